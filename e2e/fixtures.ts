@@ -1,0 +1,55 @@
+// Each test gets its own demo site (fresh seed, own port) and a phone-sized page on it.
+import { test as base, expect, type Page } from '@playwright/test'
+import { createDemoSite, type DemoSite, type DemoSiteOptions } from '../site/server'
+import { findUserByName, sessionOf } from '../site/state'
+
+interface Fixtures {
+  siteOptions: DemoSiteOptions
+  site: DemoSite
+  /** Opens the app at an optional "#/route?query" with optional start-address search ("?launch=..."). */
+  openApp: (route?: string, search?: string) => Promise<void>
+  /** Stores a signed-in `userInfo` for a seeded user before the app starts. */
+  signIn: (username?: string) => Promise<Record<string, unknown>>
+  consoleErrors: string[]
+}
+
+export const test = base.extend<Fixtures>({
+  siteOptions: [{}, { option: true }],
+  site: async ({ siteOptions }, use) => {
+    const site = await createDemoSite(siteOptions)
+    await use(site)
+    await site.close()
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await use(errors)
+  },
+  openApp: async ({ page, site }, use) => {
+    await use(async (route = '', search = '') => {
+      await page.goto(`${site.url}/${search}${route ? '#/' + route : ''}`)
+      await page.waitForSelector('#launch-screen', { state: 'detached' })
+    })
+  },
+  signIn: async ({ page, site }, use) => {
+    await use(async (username = '13800138000') => {
+      const user = findUserByName(site.state, username)
+      if (!user) throw new Error(`no seeded user ${username}`)
+      const session = sessionOf(site.state, user)
+      await page.addInitScript((s) => {
+        if (!localStorage.getItem('userInfo')) localStorage.setItem('userInfo', JSON.stringify(s))
+      }, session)
+      return session
+    })
+  },
+})
+
+export { expect }
+
+/** The route of the page on top, as the address bar shows it. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\//, '')))
+}

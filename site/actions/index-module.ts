@@ -1,0 +1,31 @@
+// index: the start-up check.
+import { ok, type ActionTable } from '../types'
+
+export const DEMO_AD_UNITS = {
+  cpad: 'demo-cpad',
+  full_task: 'demo-full-task',
+  jlsp_list: 'demo-jlsp-list',
+  jlsp_sign: 'demo-jlsp-sign',
+  jlsp_view: 'demo-jlsp-view',
+  jlsp_video: 'demo-jlsp-video',
+  myadpic: '/static/banner/myad.png',
+  myadlink: '/pages/task/sign',
+}
+
+export const DEMO_AD_TIMING = {
+  videotime: 30,
+  lookthreadcoinmin: 10,
+  lookthreadcoinmax: 50,
+  lookthreadtime: 20,
+}
+
+export const indexActions: ActionTable = {
+  'index:checkToken': (ctx) =>
+    ok({
+      uid: ctx.user?.uid ?? 0,
+      syslogininfo: ctx.user ? `${ctx.origin}/member.php?mod=logging&action=applogin&token=${encodeURIComponent(ctx.token)}` : '',
+      addsetata: DEMO_AD_UNITS,
+      addata: DEMO_AD_TIMING,
+      showlookad: ctx.user ? 1 : 0,
+    }),
+}

@@ -1,0 +1,5 @@
+// Every action module of the demo site; each feature adds its own file here.
+import type { ActionTable } from '../types'
+import { indexActions } from './index-module'
+
+export const actionTables: ActionTable[] = [indexActions]

@@ -1,0 +1,99 @@
+// The demo site's data: seeded the same way at every start, held in memory, gone on restart.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
+export interface DemoUser {
+  uid: number
+  username: string
+  addname: string
+  avatar: string
+  adminid: number
+  /** scrypt hash and salt; the clear password is never kept. */
+  passHash: string
+  passSalt: string
+  [key: string]: unknown
+}
+
+export interface DemoState {
+  users: Map<number, DemoUser>
+  /** token -> uid */
+  tokens: Map<string, number>
+  nextUid: number
+  nextToken: number
+  /** Each feature keeps its own section here, seeded on first use. */
+  sections: Map<string, unknown>
+}
+
+export function hashPassword(password: string, salt = randomBytes(8).toString('hex')): { passHash: string; passSalt: string } {
+  return { passHash: scryptSync(password, salt, 32).toString('hex'), passSalt: salt }
+}
+
+export function checkPassword(user: DemoUser, password: string): boolean {
+  const got = scryptSync(password, user.passSalt, 32)
+  const want = Buffer.from(user.passHash, 'hex')
+  return got.length === want.length && timingSafeEqual(got, want)
+}
+
+export const DEMO_PASSWORD = '123456'
+
+export function createState(): DemoState {
+  const state: DemoState = { users: new Map(), tokens: new Map(), nextUid: 1, nextToken: 1, sections: new Map() }
+  // Fixed salts keep the seed deterministic.
+  addUser(state, { username: '13800138000', addname: '琪朵小编', adminid: 1 }, DEMO_PASSWORD, 'seed-salt-1')
+  addUser(state, { username: '13900139000', addname: '短视频达人' }, DEMO_PASSWORD, 'seed-salt-2')
+  addUser(state, { username: '13700137000', addname: '摄影爱好者' }, DEMO_PASSWORD, 'seed-salt-3')
+  return state
+}
+
+export function addUser(
+  state: DemoState,
+  fields: Partial<DemoUser> & { username: string },
+  password: string,
+  salt?: string,
+): DemoUser {
+  const uid = state.nextUid++
+  const user: DemoUser = {
+    addname: fields.username,
+    avatar: `/media/avatar/${((uid - 1) % 4) + 1}.png`,
+    adminid: 0,
+    ...fields,
+    uid,
+    ...hashPassword(password, salt),
+  }
+  state.users.set(uid, user)
+  return user
+}
+
+export function findUserByName(state: DemoState, username: string): DemoUser | undefined {
+  for (const u of state.users.values()) if (u.username === username) return u
+  return undefined
+}
+
+export function issueToken(state: DemoState, user: DemoUser): string {
+  const token = `demo${user.uid}t${state.nextToken++}${randomBytes(6).toString('hex')}`
+  state.tokens.set(token, user.uid)
+  return token
+}
+
+/** The `UserSession` record a sign-in answers with. */
+export function sessionOf(state: DemoState, user: DemoUser): Record<string, unknown> {
+  return {
+    token: issueToken(state, user),
+    uid: user.uid,
+    username: user.username,
+    addname: user.addname,
+    avatar: user.avatar,
+    adminid: user.adminid,
+  }
+}
+
+export function userOfToken(state: DemoState, token: string | undefined): DemoUser | null {
+  if (!token) return null
+  const uid = state.tokens.get(token)
+  return uid === undefined ? null : (state.users.get(uid) ?? null)
+}
+
+/** A feature's own part of the state, made by `seed` the first time it is asked for. */
+export function section<T>(state: DemoState, name: string, seed: () => T): T {
+  if (!state.sections.has(name)) state.sections.set(name, seed())
+  return state.sections.get(name) as T
+}

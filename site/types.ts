@@ -1,0 +1,42 @@
+import type { DemoState, DemoUser } from './state'
+
+export interface ApiBody {
+  code: number
+  result?: unknown
+  data?: unknown
+}
+
+export type Query = Record<string, string | string[] | undefined>
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  data: Buffer
+}
+
+export interface ActionContext {
+  query: Query
+  /** Text value of a parameter (the first, for a repeated one). */
+  param(name: string): string
+  /** List value of a PHP-style list parameter (`name[]=a&name[]=b`). */
+  list(name: string): string[]
+  /** Token from the `token` header or, failing that, the query. */
+  token: string
+  /** The user the token belongs to, if any. */
+  user: DemoUser | null
+  state: DemoState
+  /** The site's own origin, for absolute links in answers. */
+  origin: string
+  files: UploadedFile[]
+  fields: Record<string, string>
+}
+
+export type ActionHandler = (ctx: ActionContext) => ApiBody | Promise<ApiBody>
+
+/** Handlers keyed "module:action". */
+export type ActionTable = Record<string, ActionHandler>
+
+export const ok = (data?: unknown, result: unknown = ''): ApiBody => ({ code: 200, result, data })
+export const message = (text: string): ApiBody => ({ code: 300, result: text })
+export const signedOut = (text = '登录已失效，请重新登录'): ApiBody => ({ code: 401, result: text })

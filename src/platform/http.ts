@@ -1,0 +1,110 @@
+// HTTP: query writing, GET, multipart upload and download with progress. 60000 ms time-outs.
+import axios from 'axios'
+
+export const NETWORK_TIMEOUT = 60000
+
+export type QueryValue = string | number | boolean | null | undefined | Array<string | number>
+export type QueryParams = Record<string, QueryValue>
+
+/** Query text with lists written PHP-style (`tags[]=a&tags[]=b`); missing values are left out. */
+export function buildQuery(params: QueryParams): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) {
+      for (const v of value) parts.push(`${encodeURIComponent(key)}[]=${encodeURIComponent(String(v))}`)
+    } else {
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    }
+  }
+  return parts.join('&')
+}
+
+export function withQuery(url: string, params: QueryParams): string {
+  const q = buildQuery(params)
+  if (!q) return url
+  return url + (url.includes('?') ? '&' : '?') + q
+}
+
+/** A bare GET whose JSON body is handed back; null for no answer or a body that is not JSON. */
+export async function httpGetJson(url: string, params: QueryParams = {}): Promise<unknown> {
+  try {
+    const res = await axios.get(withQuery(url, params), {
+      timeout: NETWORK_TIMEOUT,
+      responseType: 'text',
+      transformResponse: (d: unknown) => d,
+    })
+    return parseJson(res.data)
+  } catch {
+    return null
+  }
+}
+
+export function parseJson(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null
+  try {
+    return JSON.parse(data)
+  } catch {
+    return null
+  }
+}
+
+export interface UploadOptions {
+  url: string
+  /** Field name to file. */
+  files: Array<{ name: string; file: Blob; filename?: string }>
+  formData?: Record<string, string | number>
+  onProgress?: (percent: number) => void
+}
+
+/** Multipart POST; resolves with the answer text, or null when no answer came. */
+export async function uploadFiles(options: UploadOptions): Promise<string | null> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
+  for (const f of options.files) form.append(f.name, f.file, f.filename ?? (f.file instanceof File ? f.file.name : 'file'))
+  try {
+    const res = await axios.post(options.url, form, {
+      timeout: NETWORK_TIMEOUT,
+      responseType: 'text',
+      transformResponse: (d: unknown) => d,
+      onUploadProgress: (e) => {
+        if (options.onProgress && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
+      },
+    })
+    return typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
+  } catch {
+    return null
+  }
+}
+
+export interface DownloadResult {
+  statusCode: number
+  blob: Blob | null
+}
+
+/** Streams a download, reporting progress in percent; a failure gives status 0. */
+export async function downloadFile(url: string, onProgress?: (percent: number) => void): Promise<DownloadResult> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  try {
+    const res = await fetch(url, { signal: ctrl.signal })
+    if (!res.ok || !res.body) return { statusCode: res.status, blob: null }
+    const total = Number(res.headers.get('content-length')) || 0
+    const reader = res.body.getReader()
+    const chunks: Uint8Array[] = []
+    let loaded = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value)
+      loaded += value.length
+      if (onProgress && total) onProgress(Math.min(100, Math.round((loaded / total) * 100)))
+    }
+    onProgress?.(100)
+    return { statusCode: res.status, blob: new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' }) }
+  } catch {
+    return { statusCode: 0, blob: null }
+  } finally {
+    clearTimeout(timer)
+  }
+}

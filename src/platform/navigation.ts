@@ -1,0 +1,222 @@
+// The page stack: push, redirect, relaunch, tab switch and back, with page lifecycles.
+import { shallowReactive, markRaw, type Component } from 'vue'
+import { PageContext } from './pageContext'
+import type { RouteConfig } from './routeTypes'
+import { resolveRoute, type ParsedRoute } from './url'
+
+export interface PageEntry {
+  id: number
+  ctx: PageContext
+  component: Component
+}
+
+export type PageLoader = (route: string) => (() => Promise<Component>) | undefined
+
+interface NavSetup {
+  routes: RouteConfig[]
+  loadPage: PageLoader
+}
+
+const routeMap = new Map<string, RouteConfig>()
+let loadPage: PageLoader = () => undefined
+let nextId = 1
+
+/** The logical stack; its first entry may be the current tab page. */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages loaded since the last relaunch; they stay alive while another tab shows. */
+export const tabPages = shallowReactive(new Map<string, PageEntry>())
+
+const listeners = new Set<() => void>()
+/** Serialises navigations so two quick taps cannot interleave their loads. */
+let queue: Promise<unknown> = Promise.resolve()
+
+export function setupNavigation(setup: NavSetup): void {
+  routeMap.clear()
+  for (const r of setup.routes) routeMap.set(r.path, r)
+  loadPage = setup.loadPage
+}
+
+export function getRouteConfig(route: string): RouteConfig | undefined {
+  return routeMap.get(route)
+}
+
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function changed() {
+  for (const fn of listeners) fn()
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function currentRoute(): string | undefined {
+  return topEntry()?.ctx.route
+}
+
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function makeEntry(parsed: ParsedRoute): Promise<PageEntry | null> {
+  const config = routeMap.get(parsed.route)
+  if (!config) {
+    console.error(`[navigation] no such route: ${parsed.route}`)
+    return null
+  }
+  const loader = loadPage(parsed.route)
+  if (!loader) {
+    console.error(`[navigation] page not built yet: ${parsed.route}`)
+    return null
+  }
+  let component: Component
+  try {
+    component = await loader()
+  } catch (err) {
+    console.error(`[navigation] page failed to load: ${parsed.route}`, err)
+    return null
+  }
+  const id = nextId++
+  return { id, component: markRaw(component), ctx: new PageContext(id, parsed.route, parsed.query, parsed.fullPath, config) }
+}
+
+function parse(url: string): ParsedRoute {
+  return resolveRoute(url, currentRoute())
+}
+
+function unloadEntry(entry: PageEntry) {
+  entry.ctx.unload()
+  if (entry.ctx.config.tab) tabPages.delete(entry.ctx.route)
+}
+
+function hideTop() {
+  topEntry()?.ctx.hide()
+}
+
+/** Shows the top page again after what covered it went away (the frame shows new pages itself). */
+function showTop() {
+  const top = topEntry()
+  if (top && top.ctx.readyFired) top.ctx.show()
+}
+
+export function navigateTo(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const parsed = parse(url)
+    if (routeMap.get(parsed.route)?.tab) {
+      console.error(`[navigation] a tab page is never pushed: ${parsed.route}`)
+      return false
+    }
+    const entry = await makeEntry(parsed)
+    if (!entry) return false
+    hideTop()
+    stack.push(entry)
+    changed()
+    return true
+  })
+}
+
+export function redirectTo(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const parsed = parse(url)
+    if (routeMap.get(parsed.route)?.tab) {
+      console.error(`[navigation] a tab page is never pushed: ${parsed.route}`)
+      return false
+    }
+    const entry = await makeEntry(parsed)
+    if (!entry) return false
+    const old = stack.pop()
+    if (old) {
+      // A tab page is never closed by a redirect; it stays loaded behind.
+      if (old.ctx.config.tab) old.ctx.hide()
+      else unloadEntry(old)
+    }
+    stack.push(entry)
+    changed()
+    return true
+  })
+}
+
+export function reLaunch(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const parsed = parse(url)
+    const entry = await makeEntry(parsed)
+    if (!entry) return false
+    for (const e of [...stack].reverse()) unloadEntry(e)
+    for (const e of [...tabPages.values()]) unloadEntry(e)
+    stack.splice(0, stack.length)
+    tabPages.clear()
+    if (entry.ctx.config.tab) tabPages.set(entry.ctx.route, entry)
+    stack.push(entry)
+    changed()
+    return true
+  })
+}
+
+export function switchTab(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const parsed = parse(url)
+    const config = routeMap.get(parsed.route)
+    if (!config?.tab) {
+      console.error(`[navigation] not a tab page: ${parsed.route}`)
+      return false
+    }
+    let entry = tabPages.get(parsed.route)
+    if (!entry) {
+      const made = await makeEntry({ ...parsed, query: {}, fullPath: parsed.route })
+      if (!made) return false
+      entry = made
+      tabPages.set(parsed.route, entry)
+    }
+    const top = topEntry()
+    if (top === entry && stack.length === 1) return true
+    for (const e of [...stack].reverse()) {
+      if (e.ctx.config.tab) e.ctx.hide()
+      else unloadEntry(e)
+    }
+    stack.splice(0, stack.length, entry)
+    changed()
+    showTop()
+    return true
+  })
+}
+
+export function navigateBack(delta = 1): Promise<boolean> {
+  return enqueue(async () => {
+    if (stack.length <= 1) return false
+    const count = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1))
+    for (let i = 0; i < count; i++) {
+      const e = stack.pop()
+      if (e) unloadEntry(e)
+    }
+    changed()
+    showTop()
+    return true
+  })
+}
+
+/** The user's back action (browser back, title-bar arrow): back-press hooks first, quit pages stay. */
+export function pressBack(): Promise<boolean> {
+  const top = topEntry()
+  if (!top) return Promise.resolve(false)
+  if (top.ctx.fire('backPress', { from: 'backbutton' })) return Promise.resolve(false)
+  if (top.ctx.config.quit) return Promise.resolve(false)
+  return navigateBack(1)
+}
+
+/** Waits for the navigations asked for so far (tests and start-up). */
+export function settled(): Promise<unknown> {
+  return queue
+}
+
+/** Test helper: drop every page. */
+export function resetNavigation(): void {
+  for (const e of [...stack]) e.ctx.unload()
+  for (const e of tabPages.values()) e.ctx.unload()
+  stack.splice(0, stack.length)
+  tabPages.clear()
+}

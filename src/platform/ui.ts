@@ -1,0 +1,102 @@
+// One place on the screen for toasts and loading covers, plus modal dialogs.
+// A toast takes the place of a cover that is up, and both live outside the page stack.
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+
+export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+type Showing = 'none' | 'toast' | 'loading'
+
+let showing: Showing = 'none'
+let closeTimer: ReturnType<typeof setTimeout> | undefined
+
+allowMultipleToast(false)
+
+function clearTimer() {
+  if (closeTimer !== undefined) clearTimeout(closeTimer)
+  closeTimer = undefined
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o: ToastOptions = typeof options === 'string' ? { title: options } : options
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  clearTimer()
+  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
+  // Our own timer closes it, so a later cover or toast is never closed by an old one.
+  vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, overlay: false, className: 'app-toast app-toast-' + icon })
+  showing = 'toast'
+  closeTimer = setTimeout(() => {
+    closeTimer = undefined
+    if (showing === 'toast') hideAll()
+  }, duration)
+}
+
+export function hideToast(): void {
+  if (showing === 'toast') hideAll()
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  clearTimer()
+  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: !!options.mask, className: 'app-loading' })
+  showing = 'loading'
+}
+
+export function hideLoading(): void {
+  if (showing === 'loading') hideAll()
+}
+
+export function isLoadingShown(): boolean {
+  return showing === 'loading'
+}
+
+function hideAll() {
+  clearTimer()
+  closeToast(true)
+  showing = 'none'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  const base = {
+    title: options.title || undefined,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText || '确定',
+    confirmButtonColor: '#fd8403',
+    className: 'app-modal',
+  }
+  try {
+    if (showCancel) {
+      await showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' })
+    } else {
+      await showDialog(base)
+    }
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}

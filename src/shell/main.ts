@@ -1,0 +1,41 @@
+// `AppEntry`: builds the app and its global settings, then opens the first page.
+import { createApp } from 'vue'
+import 'vant/lib/index.css'
+import './app.css'
+import AppRoot from './AppRoot.vue'
+import { App } from './App'
+import { installHttpSetup } from './HttpSetup'
+import { routeTable, ENTRY_ROUTE } from './routes'
+import { pageLoader } from './pages'
+import { loadSettings } from '@/platform/config'
+import { setupNavigation, reLaunch, getRouteConfig, settled } from '@/platform/navigation'
+import { installHistory, startRoute } from '@/platform/history'
+import { resolveRoute } from '@/platform/url'
+
+async function start() {
+  const settings = await loadSettings()
+  setupNavigation({ routes: routeTable, loadPage: pageLoader })
+
+  const app = createApp(AppRoot)
+  app.config.globalProperties.$url = settings.upload
+  installHttpSetup(settings.site)
+
+  App.onLaunch()
+  app.mount('#app')
+
+  // A start address naming a route of the table opens the app there, as a relaunch.
+  const wanted = startRoute()
+  const first = wanted && getRouteConfig(resolveRoute('/' + wanted).route) ? '/' + wanted : '/' + ENTRY_ROUTE
+  await reLaunch(first)
+  await settled()
+  installHistory()
+  document.getElementById('launch-screen')?.remove()
+}
+
+void start()
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $url: string
+  }
+}
