@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { navigateBack, navigateTo, pressBack, reLaunch, redirectTo, resetNavigation, settled, setupNavigation, stack, switchTab, tabPages } from './navigation'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from './page'
+import type { RouteConfig } from './routeTypes'
+
+const log: string[] = []
+
+function route(path: string, extra: Partial<RouteConfig> = {}): RouteConfig {
+  return {
+    path,
+    title: '',
+    tab: false,
+    quit: false,
+    native: false,
+    pullDownRefresh: false,
+    titleBar: false,
+    titleTextColor: 'black',
+    titleBackground: '#F8F8F8',
+    fullScreen: false,
+    background: '#F8F8F8',
+    backgroundTop: '#FFFFFF',
+    bounce: 'none',
+    scroll: true,
+    titleButtons: [],
+    subWindows: [],
+    ...extra,
+  }
+}
+
+let swallowBack = false
+let host: ReturnType<typeof mount>
+let ticks = 0
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => swallowBack)
+      usePageTimers().setInterval(() => ticks++, 10)
+      return () => h('div', { class: 'pg' }, name)
+    },
+  })
+}
+
+const routes = [
+  route('pages/index/index', { tab: true, quit: true }),
+  route('pages/task/task', { tab: true, quit: true }),
+  route('pages/a/a'),
+  route('pages/b/b'),
+  route('pages/c/c'),
+  route('pages/unbuilt/unbuilt'),
+]
+const built = new Set(['pages/index/index', 'pages/task/task', 'pages/a/a', 'pages/b/b', 'pages/c/c'])
+
+async function go(p: Promise<boolean>) {
+  const r = await p
+  await settled()
+  await flushPromises()
+  await nextTick()
+  return r
+}
+
+describe('page stack', () => {
+  beforeEach(() => {
+    log.length = 0
+    swallowBack = false
+    setupNavigation({
+      routes,
+      loadPage: (r) => (built.has(r) ? async () => page(r.split('/')[1]) : undefined),
+    })
+    host = mount(PageHost, { attachTo: document.body })
+  })
+  afterEach(() => {
+    resetNavigation()
+    host.unmount()
+    document.body.innerHTML = ''
+  })
+
+  const routesOf = () => stack.map((e) => e.ctx.route)
+  const visible = () => [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((el) => el.style.display !== 'none').map((el) => el.dataset.route)
+
+  it('pushes, keeps pages below alive and hidden, and goes back by a count', async () => {
+    await go(reLaunch('/pages/a/a?x=1'))
+    await go(navigateTo('/pages/b/b'))
+    await go(navigateTo('/pages/c/c?y=%20'))
+    expect(routesOf()).toEqual(['pages/a/a', 'pages/b/b', 'pages/c/c'])
+    expect(visible()).toEqual(['pages/c/c'])
+    expect(document.querySelectorAll('.page-frame')).toHaveLength(3)
+    expect(log).toContain('c:load:{"y":"%20"}')
+    log.length = 0
+    await go(navigateBack(2))
+    expect(routesOf()).toEqual(['pages/a/a'])
+    expect(log).toEqual(['c:hide', 'c:unload', 'b:unload', 'a:show'])
+  })
+
+  it('redirect replaces the top page; a tab page stays loaded behind it', async () => {
+    await go(reLaunch('/pages/index/index'))
+    await go(redirectTo('/pages/a/a'))
+    expect(routesOf()).toEqual(['pages/a/a'])
+    expect(tabPages.has('pages/index/index')).toBe(true)
+    expect(log).not.toContain('index:unload')
+  })
+
+  it('a relaunch unloads every page, tabs too, and stops their timers', async () => {
+    vi.useFakeTimers()
+    await go(reLaunch('/pages/index/index'))
+    await go(navigateTo('/pages/a/a'))
+    await go(navigateTo('/pages/b/b'))
+    await go(reLaunch('/pages/c/c'))
+    expect(routesOf()).toEqual(['pages/c/c'])
+    expect(tabPages.size).toBe(0)
+    expect(log.filter((l) => l.endsWith(':unload')).sort()).toEqual(['a:unload', 'b:unload', 'index:unload'])
+    ticks = 0
+    vi.advanceTimersByTime(100)
+    // only the one live page still ticks
+    expect(ticks).toBe(10)
+    vi.useRealTimers()
+  })
+
+  it('switches tabs: a tab loads once, stays alive, and closes pushed pages', async () => {
+    await go(reLaunch('/pages/index/index'))
+    await go(navigateTo('/pages/a/a'))
+    await go(switchTab('/pages/task/task'))
+    await go(switchTab('/pages/index/index'))
+    expect(routesOf()).toEqual(['pages/index/index'])
+    expect(log.filter((l) => l.includes(':load')).length).toBe(3)
+    expect(log).toContain('a:unload')
+    expect(log).not.toContain('index:unload')
+    expect(log).not.toContain('task:unload')
+  })
+
+  it('never pushes a tab route and changes nothing for an unbuilt page', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await go(reLaunch('/pages/a/a'))
+    expect(await go(navigateTo('/pages/index/index'))).toBe(false)
+    expect(await go(navigateTo('/pages/unbuilt/unbuilt'))).toBe(false)
+    expect(routesOf()).toEqual(['pages/a/a'])
+    expect(err.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[navigation] a tab page is never pushed: pages/index/index',
+      '[navigation] page not built yet: pages/unbuilt/unbuilt',
+    ])
+  })
+
+  it('the back action asks the page first and leaves quit pages alone', async () => {
+    await go(reLaunch('/pages/index/index'))
+    await go(pressBack())
+    expect(routesOf()).toEqual(['pages/index/index'])
+    await go(switchTab('/pages/index/index'))
+    await go(reLaunch('/pages/a/a'))
+    await go(navigateTo('/pages/b/b'))
+    swallowBack = true
+    await go(pressBack())
+    expect(routesOf()).toEqual(['pages/a/a', 'pages/b/b'])
+    swallowBack = false
+    await go(pressBack())
+    expect(routesOf()).toEqual(['pages/a/a'])
+  })
+
+  it('resolves a relative route against the current page', async () => {
+    await go(reLaunch('/pages/a/a'))
+    await go(navigateTo('../b/b'))
+    expect(routesOf()).toEqual(['pages/a/a', 'pages/b/b'])
+  })
+})
