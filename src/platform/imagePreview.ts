@@ -1,0 +1,21 @@
+// Full-screen image preview of a list, starting at one image.
+import { showImagePreview } from 'vant'
+
+function isImageAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !url) return false
+  try {
+    const u = new URL(url, window.location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export function previewImage(options: { urls: unknown[]; current?: number }): void {
+  const at = Math.max(0, Math.trunc(Number(options.current) || 0))
+  const urls = options.urls.filter(isImageAddress)
+  if (!urls.length) return
+  // Unusable entries drop out, so the start moves back by those before it.
+  const start = options.urls.slice(0, at).filter(isImageAddress).length
+  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true, teleport: '#app' })
+}
