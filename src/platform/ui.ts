@@ -9,6 +9,7 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface LoadingOptions {
@@ -35,7 +36,7 @@ export function showToast(options: ToastOptions | string): void {
   clearTimer()
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success'
   // Our own timer closes it, so a later cover or toast is never closed by an old one.
-  vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, overlay: false, className: 'app-toast app-toast-' + icon })
+  vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, overlay: false, position: o.position ?? 'middle', className: 'app-toast app-toast-' + icon })
   showing = 'toast'
   closeTimer = setTimeout(() => {
     closeTimer = undefined
