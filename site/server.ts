@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { createState, userOfToken, type DemoState } from './state'
 import { actionTables } from './actions/index'
+import { getPhoneNumber } from './actions/login'
 import type { ActionContext, ActionHandler, ApiBody, Query, UploadedFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -138,6 +139,12 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
       .header('access-control-allow-headers', 'token, content-type')
       .header('access-control-allow-methods', 'GET, POST')
       .send()
+  })
+
+  // The one-click sign-in's cloud function (an outside service; the demo answers it too).
+  app.post('/cloud/getPhoneNumber', async (req, reply) => {
+    requests.push({ method: 'POST', module: 'cloud', action: 'getPhoneNumber', query: {}, headers: { ...req.headers }, fields: {}, files: [], at: Date.now() })
+    void reply.type('application/json').send(JSON.stringify(getPhoneNumber(req.body)))
   })
 
   app.get('/config.json', async (_req, reply) => {

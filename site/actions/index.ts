@@ -1,5 +1,7 @@
 // Every action module of the demo site; each feature adds its own file here.
 import type { ActionTable } from '../types'
 import { indexActions } from './index-module'
+import { loginActions } from './login'
+import { userProfileActions } from './user-profile'
 
-export const actionTables: ActionTable[] = [indexActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions]

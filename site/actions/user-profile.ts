@@ -1,0 +1,95 @@
+// user: the editable profile and the avatar upload.
+import { section, type DemoState, type DemoUser } from '../state'
+import { message, ok, signedOut, type ActionTable } from '../types'
+
+export interface DemoProfile {
+  bio: string
+  gender: number
+  birthyear: string
+  birthmonth: string
+  birthday: string
+  resideprovince: string
+  residecity: string
+  residedist: string
+  areacode: string
+}
+
+const EMPTY: DemoProfile = {
+  bio: '',
+  gender: 0,
+  birthyear: '',
+  birthmonth: '',
+  birthday: '',
+  resideprovince: '',
+  residecity: '',
+  residedist: '',
+  areacode: '',
+}
+
+const profiles = (state: DemoState) =>
+  section(state, 'profiles', () => {
+    const m = new Map<number, DemoProfile>()
+    m.set(1, {
+      bio: '分享每一个有趣的瞬间',
+      gender: 1,
+      birthyear: '1992',
+      birthmonth: '06',
+      birthday: '18',
+      resideprovince: '广东省',
+      residecity: '深圳市',
+      residedist: '南山区',
+      areacode: '440305',
+    })
+    return m
+  })
+
+export function profileOf(state: DemoState, user: DemoUser): DemoProfile {
+  const all = profiles(state)
+  let p = all.get(user.uid)
+  if (!p) all.set(user.uid, (p = { ...EMPTY }))
+  return p
+}
+
+const AVATAR_LIMIT = 2 * 1024 * 1024
+
+export const userProfileActions: ActionTable = {
+  'user:getprofile': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const avatar = /^(https?:|data:)/.test(ctx.user.avatar) ? ctx.user.avatar : ctx.origin + ctx.user.avatar
+    return ok({ addname: ctx.user.addname, avatar, ...profileOf(ctx.state, ctx.user) })
+  },
+
+  'user:profile': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const addname = ctx.param('addname')
+    const bio = ctx.param('bio')
+    const gender = Number(ctx.param('gender'))
+    if (addname.length < 2 || addname.length > 8) return message('昵称长度为2-8个字符')
+    if (bio.length > 50) return message('签名不能超过50个字符')
+    const p = profileOf(ctx.state, ctx.user)
+    Object.assign(p, {
+      bio,
+      gender: gender === 1 || gender === 2 ? gender : 0,
+      birthyear: ctx.param('birthyear'),
+      birthmonth: ctx.param('birthmonth'),
+      birthday: ctx.param('birthday'),
+      resideprovince: ctx.param('resideprovince'),
+      residecity: ctx.param('residecity'),
+      residedist: ctx.param('residedist'),
+      areacode: ctx.param('areacode'),
+    })
+    ctx.user.addname = addname
+    return ok(null, '修改成功')
+  },
+
+  'user:uploadavatar': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const file = ctx.files.find((f) => f.field === 'file')
+    if (!file) return message('请选择图片')
+    if (!/^image\/(png|jpeg|gif|webp)$/.test(file.mimetype)) return message('请上传图片文件')
+    if (file.data.length > AVATAR_LIMIT) return message('图片不能超过2M')
+    // Kept in memory with the demo's data; a data address needs no file route of its own.
+    ctx.user.avatar = `data:${file.mimetype};base64,${file.data.toString('base64')}`
+    return ok({ avatar: ctx.user.avatar }, '上传成功')
+  },
+}

@@ -1,0 +1,200 @@
+// The profile form's behaviour: load `user:getprofile`, propose the region from the device position,
+// upload the cropped avatar and save with `user:profile`. The registration and profile pages differ by options.
+import { reactive } from 'vue'
+import { ApiClient } from '@/site/apiClient'
+import { isBody } from '@/site/envelope'
+import { FileUpload } from '@/site/fileUpload'
+import { getSession, isPresent } from '@/site/session'
+import { readProfileFields, type ProfileFields } from '@/site/records/profile'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { getLocation } from '@/platform/location'
+import { openAppSettings, openLocationSettings, type SettingsTarget } from '@/platform/intents'
+import { reLaunch } from '@/platform/navigation'
+import { usePageTimers } from '@/platform/page'
+import { croppedFile } from '@/components/avatarCropper/croppedFiles'
+import { checkProfile } from './checks'
+
+export const GENDERS = ['保密', '男', '女']
+export const NO_DATE = '请选择日期'
+
+export interface ProfileFormOptions {
+  initial: { birthyear: string; birthmonth: string; birthday: string; gender: number }
+  /** 'first': ask for the position at load, before the profile is loaded again; 'whenNoCity': only when the profile has none. */
+  locate: 'first' | 'whenNoCity'
+  /** Whether `user:getprofile` also carries the token in the query. */
+  tokenInQuery: boolean
+  denied: { content: string; confirmText: string; settings: SettingsTarget }
+  bioTooLong: string
+  success: { toast: string; route: string }
+}
+
+export interface ProfileFormState {
+  profile: ProfileFields | null
+  addname: string
+  bio: string
+  avatar: string
+  datetext: string
+  birthyear: string
+  birthmonth: string
+  birthday: string
+  gender: number
+  resideprovince: string
+  residecity: string
+  residedist: string
+  areacode: string
+  token: string
+  /** The full-screen loading cover. */
+  cover: boolean
+}
+
+export function useProfileForm(options: ProfileFormOptions) {
+  const timers = usePageTimers()
+  const state = reactive<ProfileFormState>({
+    profile: null,
+    addname: '',
+    bio: '',
+    avatar: '',
+    datetext: NO_DATE,
+    birthyear: options.initial.birthyear,
+    birthmonth: options.initial.birthmonth,
+    birthday: options.initial.birthday,
+    gender: options.initial.gender,
+    resideprovince: '',
+    residecity: '',
+    residedist: '',
+    areacode: '',
+    token: '',
+    cover: true,
+  })
+
+  const coverOff = () => {
+    state.cover = false
+  }
+
+  function takeProfile(p: ProfileFields) {
+    state.profile = p
+    state.addname = p.addname
+    state.bio = p.bio
+    state.avatar = p.avatar
+    state.gender = p.gender
+    state.birthyear = p.birthyear
+    state.birthmonth = p.birthmonth
+    state.birthday = p.birthday
+    state.areacode = p.areacode
+    // A profile without a birth date keeps the prompt instead of a bare "--".
+    state.datetext = p.birthyear || p.birthmonth || p.birthday ? `${p.birthyear}-${p.birthmonth}-${p.birthday}` : NO_DATE
+  }
+
+  function takeRegion(r: { province: string; city: string; district: string }) {
+    state.resideprovince = r.province
+    state.residecity = r.city
+    state.residedist = r.district
+  }
+
+  async function locate(): Promise<boolean> {
+    showLoading({ title: '获取位置信息' })
+    const found = await getLocation({ type: 'gcj02', geocode: true, timeout: 30000 })
+    hideLoading()
+    if (found?.address) {
+      takeRegion(found.address)
+      return true
+    }
+    void showModal({ title: '温馨提示', content: options.denied.content, confirmText: options.denied.confirmText }).then((r) => {
+      if (r.confirm) (options.denied.settings === 'app' ? openAppSettings : openLocationSettings)()
+    })
+    return false
+  }
+
+  async function getprofile() {
+    const params: Record<string, string> = { action: 'getprofile' }
+    if (options.tokenInQuery) params.token = state.token
+    const outcome = await ApiClient.get('/plugin.php?id=discuzapi:user', params)
+    const p = isBody(outcome) ? readProfileFields(outcome.data) : null
+    if (!p) {
+      // Nothing to show: the cover must not stay up for good.
+      coverOff()
+      return
+    }
+    takeProfile(p)
+    if (p.residecity !== '') {
+      takeRegion({ province: p.resideprovince, city: p.residecity, district: p.residedist })
+    } else if (options.locate === 'whenNoCity') {
+      void locate()
+    }
+    timers.setTimeout(coverOff, 500)
+  }
+
+  /** Page load. */
+  async function start() {
+    hideLoading()
+    const session = getSession()
+    state.token = session && isPresent(session.token) ? session.token : ''
+    if (options.locate === 'whenNoCity') {
+      if (state.token) await getprofile()
+      else coverOff()
+      return
+    }
+    if (state.token) void getprofile()
+    await locate()
+    if (state.token) void getprofile()
+    else coverOff()
+  }
+
+  function setDate(parts: string[]) {
+    const [y = '', m = '', d = ''] = parts
+    state.birthyear = y
+    state.birthmonth = m
+    state.birthday = d
+    state.datetext = `${y}-${m}-${d}`
+  }
+
+  function setRegion(e: { value: string[]; code: string[] }) {
+    state.resideprovince = e.value[0] ?? ''
+    state.residecity = e.value[1] ?? ''
+    state.residedist = e.value[2] ?? ''
+    state.areacode = e.code[2] ?? e.code[e.code.length - 1] ?? ''
+  }
+
+  async function myUpload(path: string) {
+    const file = croppedFile(path)
+    if (!file) return
+    showLoading({ mask: true })
+    const answer = await FileUpload({ module: 'user', action: 'uploadavatar', token: state.token, files: [file] })
+    hideLoading()
+    if (!answer) {
+      showToast({ title: '头像上传失败', icon: 'none' })
+      return
+    }
+    // A refusal (code 300) has shown the site's message; the old avatar stays.
+    if (answer.code === 300) return
+    state.avatar = path
+  }
+
+  async function formSubmit(form: { addname: string; bio: string; gender: number }) {
+    const problem = checkProfile(form, { bioTooLong: options.bioTooLong })
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return
+    }
+    showLoading({ mask: true })
+    const outcome = await ApiClient.get('/plugin.php?id=discuzapi:user', {
+      action: 'profile',
+      addname: form.addname,
+      bio: form.bio,
+      gender: form.gender,
+      resideprovince: state.resideprovince,
+      residecity: state.residecity,
+      residedist: state.residedist,
+      areacode: state.areacode,
+      birthyear: state.birthyear,
+      birthmonth: state.birthmonth,
+      birthday: state.birthday,
+    })
+    if (!isBody(outcome)) return
+    hideLoading()
+    showToast({ title: options.success.toast })
+    timers.setTimeout(() => void reLaunch(options.success.route), 1000)
+  }
+
+  return { state, start, getprofile, setDate, setRegion, myUpload, formSubmit }
+}
