@@ -1,0 +1,171 @@
+// The card actions of the thread lists: open the thread, space, circle and image preview; like,
+// follow and favourite a thread and like a hot reply through the site.
+import { toValue, type MaybeRefOrGetter } from 'vue'
+import { navigateTo } from '@/platform/navigation'
+import { previewImage as showPreview } from '@/platform/imagePreview'
+import { showToast } from '@/platform/ui'
+import { buildRoute } from '@/platform/url'
+import { ApiClient } from '@/site/apiClient'
+import { isBody } from '@/site/envelope'
+import { toNum, toText } from '@/site/guards'
+import { PlainApiRequest } from '@/site/plainRequest'
+import { readFollowResult, readLikeResult, readReplyZanResult } from '@/site/records/bonus'
+import { hasSession, sessionToken, storedClientId } from '@/site/session'
+import type { BonusFlow } from '@/features/bonus'
+
+/** A hot reply as the cards carry it. */
+export interface CardReply {
+  tid?: unknown
+  pid?: unknown
+  author?: unknown
+  authorid?: unknown
+  support: number
+  zan: number
+  myzan: number
+}
+
+/** The fields of a card's entry that the actions read and change. */
+export interface CardEntry {
+  tid?: unknown
+  videothumb?: unknown
+  author?: unknown
+  authorid?: unknown
+  iszan: number
+  recommend_add: number
+  isfollow: number
+  isfav: number
+  splist?: CardReply[]
+}
+
+export interface CardActionOptions<T extends CardEntry> {
+  /** The page's list; the actions change its entries in place. */
+  list: MaybeRefOrGetter<T[]>
+  /** The page's bonus flow: a like with a bonus opens its popup. */
+  bonus?: BonusFlow
+  /**
+   * 'plain' (home feed, video-list): `PlainApiRequest` with the token in the query, after a signed-in
+   * test at the tap; 'client' (threadsList): `ApiClient`, which itself sends a signed-out user to the
+   * sign-in page, and `favThread` in place of `favThreadnvue`.
+   */
+  transport?: 'plain' | 'client'
+  /** Sends `isfast` 1 with the like (default true). */
+  isfast?: boolean
+  /** Runs before `login` opens the sign-in page (the home page hides its teaser here). */
+  onLogin?: () => void
+  /** The page's share action, handed through as `toshare`. */
+  toshare?: (entry: T) => void
+}
+
+const LOGIN_ROUTE = '/pages/login/login'
+
+export function useCardActions<T extends CardEntry>(options: CardActionOptions<T>) {
+  const transport = options.transport ?? 'plain'
+  // One open request per action and target: a second tap meanwhile sends nothing.
+  const pending = new Set<string>()
+
+  const entryAt = (index: number): T | undefined => toValue(options.list)[index]
+
+  /** Sends one interact action; null for no answer, or when the user has to sign in first. */
+  async function send(action: string, params: Record<string, string | number>, key: string): Promise<unknown> {
+    if (pending.has(key)) return null
+    if (transport === 'plain' && !hasSession()) {
+      void navigateTo(LOGIN_ROUTE)
+      return null
+    }
+    pending.add(key)
+    try {
+      if (transport === 'client') {
+        const outcome = await ApiClient.get('/plugin.php?id=discuzapi:interact', { action, ...params })
+        return isBody(outcome) ? outcome.data : null
+      }
+      const body = await PlainApiRequest('interact', { action, ...params, token: sessionToken() })
+      return body ? body.data : null
+    } finally {
+      pending.delete(key)
+    }
+  }
+
+  function viewtid(tid: unknown, entry?: T) {
+    if (entry && toText(entry.videothumb) !== '') {
+      void navigateTo(buildRoute('/pages/video/index', { tid: toText(tid), url: JSON.stringify(entry) }))
+    } else {
+      void navigateTo(buildRoute('/pages/bbs/view', { tid: toText(tid) }))
+    }
+  }
+
+  function tospace(entry: { authorid?: unknown; author?: unknown }) {
+    void navigateTo(buildRoute('/pages/user/space', { spaceuid: toText(entry.authorid), username: toText(entry.author) }))
+  }
+
+  function toforum(fid: unknown) {
+    void navigateTo(buildRoute('/pages/bbs/forum', { fid: toText(fid) }))
+  }
+
+  function previewImage(urls: unknown[], index: number) {
+    showPreview({ urls, current: index })
+  }
+
+  async function threadzan(index: number, tid: unknown) {
+    const params: Record<string, string | number> = {}
+    if (options.isfast ?? true) params.isfast = 1
+    params.tid = toText(tid)
+    params.deviceid = storedClientId()
+    const result = readLikeResult(await send('recommend_add_thread', params, `zan:${toText(tid)}`))
+    if (!result) return
+    const bonus = options.bonus
+    bonus?.takeGrant(result)
+    const entry = entryAt(index)
+    if (result.recommendstatus > 0) {
+      if (entry) entry.iszan = 1
+      if (result.bonus > 0) bonus?.openPopup(result, 'zan')
+    } else if (entry) {
+      entry.iszan = 0
+    }
+    if (entry) entry.recommend_add = result.recommendnum
+  }
+
+  async function follow(index: number, authorid: unknown) {
+    const result = readFollowResult(await send('followUser', { fuid: toText(authorid) }, `follow:${index}`))
+    const entry = entryAt(index)
+    if (result && entry) entry.isfollow = result.followstatus > 0 ? 1 : 0
+  }
+
+  async function tofav(index: number, tid: unknown) {
+    const action = transport === 'client' ? 'favThread' : 'favThreadnvue'
+    const data = await send(action, { tid: toText(tid) }, `fav:${toText(tid)}`)
+    if (data === null || data === undefined) return
+    const entry = entryAt(index)
+    const faved = toNum(data) === 1
+    if (entry) entry.isfav = faved ? 1 : 0
+    showToast({ title: faved ? '收藏成功' : '已取消收藏', icon: 'none' })
+  }
+
+  async function spzan(index: number, replyIndex: number, tid: unknown, pid: unknown) {
+    const params = { tid: toText(tid), pid: toText(pid), deviceid: storedClientId() }
+    const result = readReplyZanResult(await send('replyzan', params, `spzan:${toText(pid)}`))
+    const reply = entryAt(index)?.splist?.[replyIndex]
+    if (!result || !reply) return
+    // Big counts are the site's own figure; the client only counts small ones.
+    const counts = reply.zan < 9999
+    if (result.status > 0) {
+      if (counts) reply.support += 1
+      reply.myzan = 1
+    } else {
+      if (counts) reply.support -= 1
+      reply.myzan = 0
+    }
+  }
+
+  function login() {
+    options.onLogin?.()
+    void navigateTo(LOGIN_ROUTE)
+  }
+
+  function toshare(entry: T) {
+    options.toshare?.(entry)
+  }
+
+  return { viewtid, tospace, toforum, previewImage, threadzan, follow, tofav, spzan, login, toshare }
+}
+
+export type CardActions = ReturnType<typeof useCardActions>
