@@ -3,5 +3,7 @@ import type { ActionTable } from '../types'
 import { indexActions } from './index-module'
 import { loginActions } from './login'
 import { userProfileActions } from './user-profile'
+import { forumReplyActions } from './forum-replies'
+import { videoActions } from './video'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions]

@@ -1,0 +1,152 @@
+// forum: replies of a thread — the paged list with hot replies, posting and deleting a reply —
+// and interact:replyzan, the like of a reply. Replies live in their own section, seeded per thread.
+import { section, type DemoState } from '../state'
+import { message, ok, signedOut, type ActionTable } from '../types'
+
+export interface DemoReply {
+  tid: string
+  pid: string
+  author: string
+  authorid: number
+  avatar: string
+  message: string
+  support: number
+  zan: number
+  issp: number
+  /** uids who like it */
+  likers: Set<number>
+}
+
+interface ReplyStore {
+  byTid: Map<string, DemoReply[]>
+  nextPid: number
+}
+
+const SAYINGS = ['拍得真好看', '这个地方在哪里？', '支持一下', '太有意思了哈哈', '学到了，谢谢分享', '收藏了慢慢看', '背景音乐叫什么', '第一次看到这样的', '求更新！', '画面好舒服']
+
+/** Tid 1 has a long list with two hot replies, tid 2 a short one, tid 3 none; others a few by their number. */
+function seedCount(tid: string): number {
+  const n = Number(tid)
+  if (tid === '1') return 14
+  if (tid === '2') return 3
+  if (tid === '3' || !Number.isFinite(n)) return 0
+  return (n * 7) % 9
+}
+
+export function replyStore(state: DemoState): ReplyStore {
+  return section(state, 'replies', () => ({ byTid: new Map<string, DemoReply[]>(), nextPid: 1000 }))
+}
+
+export function repliesOf(state: DemoState, tid: string): DemoReply[] {
+  const store = replyStore(state)
+  let list = store.byTid.get(tid)
+  if (!list) {
+    list = []
+    const users = [...state.users.values()]
+    for (let i = 0; i < seedCount(tid); i++) {
+      const u = users[(i + 1) % users.length]
+      list.push({
+        tid,
+        pid: String(store.nextPid++),
+        author: u.addname,
+        authorid: u.uid,
+        avatar: u.avatar,
+        message: SAYINGS[i % SAYINGS.length],
+        support: i === 0 ? 9999 : (i * 3) % 7,
+        zan: i === 0 ? 9999 : (i * 3) % 7,
+        issp: tid === '1' && i < 2 ? 1 : 0,
+        likers: new Set(),
+      })
+    }
+    store.byTid.set(tid, list)
+  }
+  return list
+}
+
+function row(r: DemoReply, uid: number | undefined): Record<string, unknown> {
+  return {
+    tid: r.tid,
+    pid: r.pid,
+    author: r.author,
+    authorid: String(r.authorid),
+    avatar: r.avatar,
+    message: r.message,
+    support: r.support,
+    zan: r.zan,
+    myzan: uid !== undefined && r.likers.has(uid) ? 1 : 0,
+    issp: r.issp,
+  }
+}
+
+function findReply(state: DemoState, pid: string): { list: DemoReply[]; at: number } | null {
+  for (const list of replyStore(state).byTid.values()) {
+    const at = list.findIndex((r) => r.pid === pid)
+    if (at >= 0) return { list, at }
+  }
+  return null
+}
+
+/** The coins a reply earns on the demo site; tests can change them. */
+export const REPLY_GRANT = { bonus: 5, zanbonus: 5, videobonus: 2, allowvideo: 1 }
+
+export const forumReplyActions: ActionTable = {
+  'forum:postlist': (ctx) => {
+    const tid = ctx.param('tid')
+    const page = Math.max(1, Number(ctx.param('page')) || 1)
+    const limit = Math.max(1, Number(ctx.param('limit')) || 10)
+    const all = repliesOf(ctx.state, tid)
+    const uid = ctx.user?.uid
+    const rows = all.slice((page - 1) * limit, page * limit).map((r) => row(r, uid))
+    if (page === 1 && rows.length) rows[0].splist = all.filter((r) => r.issp >= 1).map((r) => row(r, uid))
+    return ok(rows, { replycount: all.length })
+  },
+
+  'forum:replyThread': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const text = ctx.param('message').trim()
+    const tid = ctx.param('tid')
+    if (!tid) return message('主题不存在')
+    if (!text) return message('请填写评论内容')
+    const store = replyStore(ctx.state)
+    const reply: DemoReply = {
+      tid,
+      pid: String(store.nextPid++),
+      author: ctx.user.addname,
+      authorid: ctx.user.uid,
+      avatar: ctx.user.avatar,
+      message: text,
+      support: 0,
+      zan: 0,
+      issp: 0,
+      likers: new Set(),
+    }
+    repliesOf(ctx.state, tid).unshift(reply)
+    return ok({ ...REPLY_GRANT, insertid: Number(reply.pid), pid: reply.pid, authorid: String(reply.authorid), avatar: reply.avatar }, '评论成功')
+  },
+
+  'forum:deleteReply': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const found = findReply(ctx.state, ctx.param('pid'))
+    if (!found) return message('评论不存在')
+    const reply = found.list[found.at]
+    if (ctx.user.adminid !== 1 && ctx.user.uid !== reply.authorid) return message('没有权限删除')
+    found.list.splice(found.at, 1)
+    return ok(null, '删除成功')
+  },
+
+  'interact:replyzan': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const found = findReply(ctx.state, ctx.param('pid'))
+    if (!found) return message('评论不存在')
+    const reply = found.list[found.at]
+    const uid = ctx.user.uid
+    const liked = !reply.likers.has(uid)
+    if (liked) reply.likers.add(uid)
+    else reply.likers.delete(uid)
+    if (reply.zan < 9999) {
+      reply.support += liked ? 1 : -1
+      reply.zan = reply.support
+    }
+    return ok({ status: liked ? 1 : 0 })
+  },
+}
