@@ -5,5 +5,7 @@ import { loginActions } from './login'
 import { userProfileActions } from './user-profile'
 import { forumReplyActions } from './forum-replies'
 import { videoActions } from './video'
+import { interactActions } from './interact'
+import { videoBonusActions } from './video-bonus'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions]
