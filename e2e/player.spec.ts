@@ -1,0 +1,215 @@
+// The single-video player against the demo site: playback, like with the bonus popup and doubling,
+// the comment sheet, the share sheet's save path and the way back to the feed.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { ok } from '../site/types'
+import { DEMO_AD_UNITS } from '../site/actions/index-module'
+
+function thread(over: Record<string, unknown> = {}) {
+  return {
+    tid: '1',
+    fid: '7',
+    src: '/media/player/clip1.webm',
+    videothumb: '/media/player/clip1.jpg',
+    subject: '海边的日落',
+    author: '短视频达人',
+    authorid: '2',
+    avatar: '',
+    recommend_add: 0,
+    replies: '0',
+    iszan: 0,
+    isfollow: 0,
+    tidcode: 'abc123',
+    shareTitle: '海边的日落',
+    shareContent: '来看看',
+    shareImg: '',
+    sharetype: 1,
+    saveable: 0,
+    editable: 1,
+    deleteable: 1,
+    ...over,
+  }
+}
+
+function playerRoute(t = thread(), extra = '') {
+  return `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}${extra}`
+}
+
+const ghost = (page: Page, action: string) => page.locator(`.player-touch [data-action="${action}"]`)
+
+/** What the home page would have stored: the push client id and the site's ad units. */
+async function storeDevice(page: Page) {
+  await page.addInitScript((units) => {
+    localStorage.setItem('clientid', JSON.stringify('cid-test-1'))
+    localStorage.setItem('videoSetData', JSON.stringify(units))
+  }, DEMO_AD_UNITS)
+}
+
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('.player-entry video')
+    return v ? { playing: !v.paused, time: v.currentTime, count: document.querySelectorAll('video').length } : null
+  })
+
+/** A finger drag through Chromium's touch input, in `steps` moves over about `ms`. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 200, steps = 8) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await page.waitForTimeout(ms / steps)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.use({ siteOptions: { config: { device: { adSeconds: 1 } } } })
+
+test.describe('single-video player', () => {
+  test('plays at once; a tap pauses and resumes, action taps do neither; swipes up and down move nothing', async ({ page, openApp }) => {
+    await openApp(playerRoute())
+    await expect(page.locator('.action-like').first()).toHaveText('赞')
+    await expect(page.locator('.action-comment').first()).toHaveText('写评论')
+    await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
+    await expect.poll(async () => (await videoState(page))?.time ?? 0).toBeGreaterThan(0.2)
+
+    const layer = page.locator('.player-touch')
+    await layer.tap({ position: { x: 120, y: 300 } })
+    await expect.poll(async () => (await videoState(page))?.playing).toBe(false)
+    await expect(page.locator('.orvel-play-icon')).toBeVisible()
+    await ghost(page, 'share').tap()
+    await expect(page.locator('.app-share-sheet')).toBeVisible()
+    await page.getByText('取消').tap()
+    expect((await videoState(page))?.playing).toBe(false)
+    await layer.tap({ position: { x: 120, y: 300 } })
+    await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
+
+    const column = page.locator('.player-column')
+    for (const [from, to] of [[600, 150], [150, 600]]) {
+      await swipe(page, { x: 150, y: from }, { x: 150, y: to }, 150)
+      await page.waitForTimeout(700)
+      await expect(column).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/)
+      expect((await videoState(page))?.playing).toBe(true)
+    }
+    expect((await videoState(page))?.count).toBe(1)
+  })
+
+  test('a missing or broken thread tells the user and goes back instead of breaking', async ({ page, openApp, consoleErrors }) => {
+    await openApp('pages/video/index?tid=1&url=%7Bbroken')
+    await expect(page.getByText('视频不存在')).toBeVisible()
+    expect(consoleErrors.filter((e) => !e.includes('page not built yet') && !e.startsWith('Failed to load resource'))).toEqual([])
+  })
+
+  test('like: the answer sets heart and count, opens the popup, and the watched ad claims the doubling', async ({ page, site, openApp, signIn }) => {
+    const session = await signIn()
+    await storeDevice(page)
+    site.overrides['interact:recommend_add_thread'] = () =>
+      ok({ recommendstatus: 1, recommendnum: '12', bonus: 5, zanbonus: 5, videobonus: 3, allowvideo: 1, insertid: 77 })
+    site.overrides['video:adBonus'] = () => ok(1)
+    await openApp(playerRoute())
+    await ghost(page, 'love').tap()
+    await expect(page.locator('.reward-popup')).toContainText('点赞收益已到账')
+    await expect(page.locator('.reward-popup')).toContainText('+5')
+    await expect(page.locator('.action-like').first()).toHaveText('12')
+    await expect(page.locator('.player-entry [data-action="love"]')).toHaveAttribute('data-liked', 'true')
+    const like = site.calls('recommend_add_thread')[0].query
+    expect(like).toMatchObject({ tid: '1', deviceid: 'cid-test-1', token: session.token })
+    expect(like.isfast).toBeUndefined()
+
+    await page.getByText('看视频收益翻倍').tap()
+    await expect(page.getByText('奖励已获得')).toBeVisible({ timeout: 5000 })
+    await page.locator('.ad-video-close').tap()
+    await expect(page.locator('.video-done-popup')).toContainText('看视频已完成')
+    await expect(page.locator('.video-done-popup')).toContainText('x3')
+    const claim = site.calls('adBonus')[0].query
+    expect(claim).toMatchObject({ adpid: DEMO_AD_UNITS.jlsp_video, bonusid: '77', adtype: 'zan', clientid: 'cid-test-1', token: session.token })
+    expect(claim.isfast).toBeUndefined()
+    await page.getByText('开心收下').tap()
+    await expect(page.locator('.ad-interstitial')).toBeVisible()
+  })
+
+  test('an unlike answer puts back the placeholder and opens no popup, whatever the bonus', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    site.overrides['interact:recommend_add_thread'] = () => ok({ recommendstatus: 0, recommendnum: 0, bonus: 5, zanbonus: 5, insertid: 3 })
+    await openApp(playerRoute(thread({ iszan: 1, recommend_add: '1' })))
+    await expect(page.locator('.action-like').first()).toHaveText('1')
+    await ghost(page, 'love').tap()
+    await expect(page.locator('.action-like').first()).toHaveText('赞')
+    await expect(page.locator('.player-entry [data-action="love"]')).toHaveAttribute('data-liked', 'false')
+    await expect(page.locator('.reward-popup')).toHaveCount(0)
+  })
+
+  test('comments: the first page sets the count, short texts are refused, a reply is posted, listed and deleted', async ({ page, site, openApp, signIn }) => {
+    const session = await signIn()
+    await storeDevice(page)
+    await openApp(playerRoute(thread({ tid: '2' })))
+    await ghost(page, 'msg').tap()
+    const sheet = page.locator('[data-window="comment"]')
+    await expect(sheet.locator('.comment-plain')).toHaveCount(3)
+    await expect(sheet.locator('.comment-footer')).toHaveText('没有更多评论了')
+    await expect(page.locator('.action-comment').first()).toHaveText('3')
+    expect(site.calls('postlist')[0].query).toMatchObject({ tid: '2', page: '1', limit: '10' })
+
+    const field = page.getByPlaceholder('说点什么吧...')
+    for (const [text, toast] of [
+      ['', '你还没有写评论内容'],
+      ['好的', '评论内容太少了'],
+    ]) {
+      await field.fill(text)
+      await page.getByRole('button', { name: '发送' }).tap()
+      await expect(page.getByText(toast)).toBeVisible()
+      await expect(field).toHaveValue('')
+    }
+    expect(site.calls('replyThread')).toHaveLength(0)
+
+    await field.fill('这条视频拍得真不错')
+    await page.getByRole('button', { name: '发送' }).tap()
+    await expect(sheet.locator('.reward-popup')).toContainText('评论审核中')
+    const reply = site.calls('replyThread')[0].query
+    expect(reply).toMatchObject({ isfast: '1', tid: '2', fid: '7', deviceid: 'cid-test-1', message: '这条视频拍得真不错' })
+    await sheet.locator('.reward-popup .bonus-close').tap()
+    await page.locator('.ad-interstitial-close').tap()
+    const own = sheet.locator('.comment-own')
+    await expect(own).toHaveText(/这条视频拍得真不错/)
+    await page.screenshot({ path: 'test-results/player-comments.png' })
+
+    await own.locator('.comment-text').tap()
+    await expect(page.getByText('确定删除这个评论吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(own).toHaveCount(0)
+    await expect(page.locator('.action-comment').first()).toHaveText('2')
+    expect(site.calls('deleteReply')[0].query).toMatchObject({ authorid: '1', token: session.token })
+  })
+
+  test('a refused deletion shows the site\'s message and keeps the row', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    site.overrides['forum:deleteReply'] = () => ({ code: 300, result: '没有权限删除' })
+    await openApp(playerRoute(thread({ tid: '2' })))
+    await ghost(page, 'msg').tap()
+    const rows = page.locator('[data-window="comment"] .comment-plain')
+    await expect(rows).toHaveCount(3)
+    await rows.first().locator('.comment-text').tap()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('没有权限删除')).toBeVisible()
+    await expect(rows).toHaveCount(3)
+    await expect(page.getByText('删除成功')).toHaveCount(0)
+  })
+
+  test('share: the save entry passes the daily ad gate and saves the video', async ({ page, site, openApp }) => {
+    await storeDevice(page)
+    await openApp(playerRoute())
+    await ghost(page, 'share').tap()
+    const sheet = page.locator('.app-share-sheet')
+    for (const name of ['保存视频', '编辑', '删除']) await expect(sheet.getByText(name)).toBeVisible()
+    await sheet.getByText('保存视频').tap()
+    await expect(page.getByText('琪友，看完广告即可保存无水印视频')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('奖励已获得')).toBeVisible({ timeout: 5000 })
+    await page.locator('.ad-video-close').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    expect(site.requests.some((r) => r.action === 'adBonus')).toBe(false)
+  })
+})
+
