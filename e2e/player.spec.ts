@@ -172,7 +172,6 @@ test.describe('single-video player', () => {
     await page.locator('.ad-interstitial-close').tap()
     const own = sheet.locator('.comment-own')
     await expect(own).toHaveText(/这条视频拍得真不错/)
-    await page.screenshot({ path: 'test-results/player-comments.png' })
 
     await own.locator('.comment-text').tap()
     await expect(page.getByText('确定删除这个评论吗？')).toBeVisible()
