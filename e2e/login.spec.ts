@@ -42,7 +42,7 @@ async function sendCode(page: Page, scope: Locator = page.locator('body')) {
   await scope.locator('.sms-code-button').click()
   await expect(page.locator('.slider-check')).toBeVisible()
   await solveSlider(page)
-  await expect(toast(page, '验证成功')).toBeVisible()
+  // "验证成功" shows only until the send's own toast takes its place, so look for the slider going away.
   await expect(page.locator('.slider-check')).toBeHidden()
   await expect(toast(page, '短信已发送，请注意查收')).toBeVisible()
   await expect(scope.locator('.sms-code-button')).toHaveText(/^\d+秒重发$/)
@@ -76,6 +76,18 @@ test.describe('password sign-in', () => {
     const sent = site.calls('login_user').at(-1)!
     expect(sent.query).toMatchObject({ username: '13800138000', password: '123456', type: 'smsno', imei: '' })
     expect(String(sent.query.igexin_cid)).toMatch(/^cid[0-9a-f]+$/)
+  })
+
+  test('never opens the registration profile, even when the site says "regsuccess"', async ({ page, site, openApp, consoleErrors }) => {
+    await openApp('pages/login/login')
+    site.overrides['login:login_user'] = () => ({ code: 200, result: 'regsuccess', data: { token: 'tok-new', uid: 9, username: 'abc', addname: 'abc', avatar: '', adminid: 0 } })
+    await page.locator('.login-tick').click()
+    await page.getByPlaceholder('请输入手机号码').fill('abc')
+    await page.getByPlaceholder('请输入密码').fill('x')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => storedSession(page)).toMatchObject({ token: 'tok-new' })
+    await expectRelaunch(page, consoleErrors, 'pages/index/index')
+    expect(await topRoute(page)).not.toBe('pages/login/regprofile')
   })
 
   test('checks the name before the password; the mode link keeps what was typed', async ({ page, site, openApp }) => {
@@ -232,6 +244,17 @@ test.describe('WeChat sign-in', () => {
       gender: '1',
       type: 'smsyes',
     })
+  })
+
+  test('an account that already has a user signs straight in', async ({ page, site, openApp, consoleErrors }) => {
+    site.overrides['login:wxlogin'] = () => ({ code: 200, result: '', data: { token: 'tok-wx', uid: 3, username: '13700137000', addname: '摄影爱好者', avatar: '', adminid: 0, loginresult: 1 } })
+    await openApp('pages/login/login')
+    await page.locator('.login-tick').click()
+    await page.getByText('微信登录').click()
+    await page.getByRole('button', { name: '允许' }).click()
+    await expect.poll(() => storedSession(page)).toMatchObject({ uid: 3, loginresult: 1 })
+    await expectRelaunch(page, consoleErrors, 'pages/index/index')
+    expect(await topRoute(page)).not.toMatch(/bindmobile/)
   })
 
   test('a refused authorisation stays on the page and sends nothing', async ({ page, site, openApp }) => {
