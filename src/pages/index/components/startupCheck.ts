@@ -1,0 +1,41 @@
+// The start-up check's answer: the store writes every other page depends on, and the reading figures.
+import { removeStorage, setStorage } from '@/platform/store'
+import { SESSION_KEY } from '@/site/session'
+import type { AdTimingSettings, CheckTokenResult } from '@/site/records/feed'
+
+export const CHECK_KEYS = { syslogininfo: 'syslogininfo', units: 'videoSetData', timing: 'videoAdData' } as const
+
+export interface ReadingFigures {
+  lookbonus: number
+  redtime: number
+  processnum: number
+}
+
+const usable = (n: number) => Number.isFinite(n)
+
+/**
+ * The sample reward and ring speed from the site's figures. A missing or broken figure keeps the
+ * current value, so the ring never fills at once or with NaN.
+ */
+export function readingFigures(timing: AdTimingSettings | null, current: ReadingFigures, random = Math.random): ReadingFigures {
+  if (!timing) return { ...current }
+  let min = timing.lookthreadcoinmin
+  let max = timing.lookthreadcoinmax
+  if (!usable(min)) min = usable(max) ? max : 0
+  if (!usable(max) || max < min) max = min
+  const lookbonus = Math.floor(random() * (max - min + 1) + min)
+  const seconds = Math.floor(timing.lookthreadtime)
+  const redtime = usable(seconds) && seconds >= 1 ? seconds : current.redtime
+  return { lookbonus, redtime, processnum: 100 / redtime / 10 }
+}
+
+/** Writes what the check decides; returns true when the stored sign-in was void. */
+export function storeCheckAnswer(result: CheckTokenResult): boolean {
+  const void_ = result.uid < 1
+  if (void_) removeStorage(SESSION_KEY)
+  else setStorage(CHECK_KEYS.syslogininfo, result.syslogininfo)
+  // An answer without the settings leaves the stored ones as they were.
+  if (result.addsetata) setStorage(CHECK_KEYS.units, result.addsetata)
+  if (result.addata) setStorage(CHECK_KEYS.timing, result.addata)
+  return void_
+}
