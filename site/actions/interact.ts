@@ -1,15 +1,17 @@
-// interact: likes, follows and favourites of threads. The flags and counters live in their own
-// section, so the lists (which overlay them with `withInteractions`) show them after a reload.
-// interact:replyzan lives with the replies (forum-replies.ts).
+// interact: likes, follows and favourites of threads, and likes of the feed's hot replies. The flags
+// and counters live in their own section, so the lists (which overlay them with `withInteractions`)
+// show them after a reload. Likes of other replies go on to the replies' own store.
 import { section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
+import { SEEDED_FAVS, SEEDED_FOLLOWS, threadById, threadsOf } from '../data/threads'
+import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
 
 interface InteractStore {
   /** tid -> uids who like it */
   likes: Map<string, Set<number>>
-  /** tid -> like count before anyone here touched it (the seeded figure) */
-  baseLikes: Map<string, number>
+  /** hot reply pid -> uids who like it */
+  hotLikes: Map<string, Set<number>>
   /** uid -> authors followed */
   follows: Map<number, Set<number>>
   /** uid -> favourite tids */
@@ -27,9 +29,9 @@ export const PAID_LIKES_PER_DAY = 10
 export function interactStore(state: DemoState): InteractStore {
   return section(state, 'interact', () => ({
     likes: new Map(),
-    baseLikes: new Map(),
-    follows: new Map(),
-    favs: new Map(),
+    hotLikes: new Map(),
+    follows: new Map(Object.entries(SEEDED_FOLLOWS).map(([uid, list]) => [Number(uid), new Set(list)])),
+    favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list.map(String))])),
     paidLikes: new Set(),
     paidToday: new Map(),
   }))
@@ -52,6 +54,13 @@ function toggle<V>(set: Set<V>, value: V): boolean {
 
 const today = () => new Date().toISOString().slice(0, 10)
 
+interface HotReplyFields {
+  pid?: unknown
+  support?: unknown
+  zan?: unknown
+  myzan?: unknown
+}
+
 export interface InteractFields {
   tid?: unknown
   authorid?: unknown
@@ -59,31 +68,43 @@ export interface InteractFields {
   iszan?: unknown
   isfav?: unknown
   isfollow?: unknown
+  splist?: unknown
+}
+
+/** A thread's like count: its seeded figure plus the likes given here. */
+function likeCount(state: DemoState, tid: string): number {
+  return (threadById(state, tid)?.recommend_add ?? 0) + (interactStore(state).likes.get(tid)?.size ?? 0)
+}
+
+function hotReplyCount(support: number, likers: number): number {
+  // Big figures are the site's own; like the app, only small ones are counted.
+  return support < 9999 ? support + likers : support
 }
 
 /** A thread record as this user sees it now: its like count, liked, favourite and follow flags. */
 export function withInteractions<T extends InteractFields>(state: DemoState, user: DemoUser | null, thread: T): T {
   const store = interactStore(state)
   const tid = String(thread.tid ?? '')
-  const likes = store.likes.get(tid)
-  const base = store.baseLikes.get(tid) ?? (Number(thread.recommend_add) || 0)
-  const out = { ...thread, recommend_add: base + (likes?.size ?? 0) }
-  if (!user) return out
+  const uid = user?.uid ?? 0
+  const splist = Array.isArray(thread.splist)
+    ? (thread.splist as HotReplyFields[]).map((r) => {
+        const likers = store.hotLikes.get(String(r.pid))
+        const support = hotReplyCount(Number(r.support) || 0, likers?.size ?? 0)
+        return { ...r, support, zan: support, myzan: likers?.has(uid) ? 1 : 0 }
+      })
+    : thread.splist
   return {
-    ...out,
-    iszan: likes?.has(user.uid) ? 1 : 0,
-    isfav: store.favs.get(user.uid)?.has(tid) ? 1 : 0,
-    isfollow: store.follows.get(user.uid)?.has(Number(thread.authorid)) ? 1 : 0,
+    ...thread,
+    recommend_add: likeCount(state, tid),
+    iszan: store.likes.get(tid)?.has(uid) ? 1 : 0,
+    isfav: store.favs.get(uid)?.has(tid) ? 1 : 0,
+    isfollow: store.follows.get(uid)?.has(Number(thread.authorid)) ? 1 : 0,
+    splist,
   }
 }
 
-/** Lets the like count start from a thread's seeded figure. */
-export type SeededLikes = (state: DemoState, tid: string) => number | undefined
-
-let seededLikes: SeededLikes = () => undefined
-
-export function useSeededLikes(fn: SeededLikes): void {
-  seededLikes = fn
+function isHotReply(state: DemoState, pid: string): boolean {
+  return threadsOf(state).some((t) => t.hot.some((h) => String(h.pid) === pid))
 }
 
 export const interactActions: ActionTable = {
@@ -92,11 +113,9 @@ export const interactActions: ActionTable = {
     const tid = ctx.param('tid')
     if (!tid) return message('主题不存在')
     const store = interactStore(ctx.state)
-    if (!store.baseLikes.has(tid)) store.baseLikes.set(tid, seededLikes(ctx.state, tid) ?? 0)
     const uid = ctx.user.uid
-    const likers = setOf(store.likes, tid)
-    const liked = toggle(likers, uid)
-    const recommendnum = (store.baseLikes.get(tid) ?? 0) + likers.size
+    const liked = toggle(setOf(store.likes, tid), uid)
+    const recommendnum = likeCount(ctx.state, tid)
     const dayKey = `${uid}:${today()}`
     const paid = store.paidToday.get(dayKey) ?? 0
     const pays = liked && !store.paidLikes.has(`${uid}:${tid}`) && paid < PAID_LIKES_PER_DAY
@@ -123,6 +142,13 @@ export const interactActions: ActionTable = {
     if (fuid === ctx.user.uid) return message('不能关注自己')
     const followed = toggle(setOf(interactStore(ctx.state).follows, ctx.user.uid), fuid)
     return ok({ followstatus: followed ? 1 : 0 })
+  },
+
+  'interact:replyzan': (ctx) => {
+    const pid = ctx.param('pid')
+    if (!isHotReply(ctx.state, pid)) return forumReplyActions['interact:replyzan'](ctx)
+    if (!ctx.user) return signedOut()
+    return ok({ status: toggle(setOf(interactStore(ctx.state).hotLikes, pid), ctx.user.uid) ? 1 : 0 })
   },
 
   'interact:favThreadnvue': (ctx) => favToggle(ctx.user, ctx.state, ctx.param('tid')),
