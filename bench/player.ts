@@ -1,0 +1,113 @@
+// Player bench: swipes through 200 entries of the players' screen (a bench-only harness built from
+// the same components) on Debian's chromium and prints the settle animation's frames, the time from
+// release to the next video playing, and heap, DOM nodes and video elements after 10, 100 and 200 swipes.
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
+import { createDemoSite } from '../site/server'
+
+const SWIPES = 200
+const CHECKPOINTS = [10, 100, 200]
+const here = fileURLToPath(new URL('.', import.meta.url))
+const outDir = fileURLToPath(new URL('../node_modules/.cache/player-bench', import.meta.url))
+
+function pct(values: number[], p: number): number {
+  if (!values.length) return NaN
+  const s = [...values].sort((a, b) => a - b)
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)]
+}
+
+async function swipeUp(cdp: CDPSession, x: number, fromY: number, toY: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  const steps = 6
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
+    await new Promise((r) => setTimeout(r, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function sample(page: Page, cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const dom = await page.evaluate(() => ({ nodes: document.getElementsByTagName('*').length, videos: document.querySelectorAll('video').length }))
+  return { heapMB: heap.usedSize / 1024 / 1024, ...dom }
+}
+
+async function main() {
+  await build({ configFile: `${here}vite.player.config.ts`, logLevel: 'warn' })
+  const site = await createDemoSite({ distDir: outDir })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
+  })
+  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  const page = await context.newPage()
+  await page.goto(`${site.url}/index.html?count=${SWIPES + 1}`)
+  await page.waitForFunction(() => !!window.playerBench && !!document.querySelector('.player-touch'))
+  // Every frame and every start of playback, stamped in the page's own clock.
+  // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
+  await page.evaluate(`
+    window.frames = []; window.plays = [];
+    requestAnimationFrame(function tick(t) { window.frames.push(t); requestAnimationFrame(tick) });
+    document.addEventListener('playing', function (e) { window.plays.push([performance.now(), e.target.src]) }, true);
+  `)
+  const cdp = await context.newCDPSession(page)
+  const box = (await page.locator('.player-touch').boundingBox())!
+  const x = box.x + box.width / 3
+  const settleFrames: number[] = []
+  const startDelays: number[] = []
+  let maxVideos = 0
+  const points: Array<{ swipes: number; heapMB: number; nodes: number; videos: number }> = []
+
+  for (let n = 1; n <= SWIPES; n++) {
+    const before = await page.evaluate(() => window.playerBench.index())
+    await swipeUp(cdp, x, box.y + box.height * 0.8, box.y + box.height * 0.25)
+    const released = await page.evaluate(() => performance.now())
+    await page.waitForFunction((i) => window.playerBench.index() === i + 1 && !window.playerBench.scrolling(), before, { timeout: 5000 })
+    const settled = await page.evaluate(() => performance.now())
+    const played = await page
+      .waitForFunction(
+        ([since, i]) => {
+          const w = window as unknown as { plays: Array<[number, string]> }
+          const hit = w.plays.find(([t, src]) => t >= since && src.includes(`n=${i}`))
+          return hit ? hit[0] : false
+        },
+        [released, before + 1] as const,
+        { timeout: 5000 },
+      )
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => NaN)
+    startDelays.push(played - released)
+    const frames = await page.evaluate(
+      ([a, b]) => {
+        const w = window as unknown as { frames: number[] }
+        const inside = w.frames.filter((t) => t >= a && t <= b)
+        const gaps = inside.slice(1).map((t, k) => t - inside[k])
+        w.frames = w.frames.filter((t) => t > b)
+        return gaps
+      },
+      [released, settled] as const,
+    )
+    settleFrames.push(...frames)
+    maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length))
+    if (CHECKPOINTS.includes(n)) points.push({ swipes: n, ...(await sample(page, cdp)) })
+  }
+
+  const ok = (v: boolean) => (v ? 'ok' : 'MISSED')
+  const p95 = pct(settleFrames, 95)
+  console.log(`settle animation frames: ${settleFrames.length}, median ${pct(settleFrames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target ≤ 20: ${ok(p95 <= 20)})`)
+  const delays = startDelays.filter(Number.isFinite)
+  console.log(`release → next video playing: median ${pct(delays, 50).toFixed(0)} ms, p95 ${pct(delays, 95).toFixed(0)} ms (${startDelays.length - delays.length} never started)`)
+  for (const p of points) console.log(`after ${String(p.swipes).padStart(3)} swipes: heap ${p.heapMB.toFixed(2)} MB, DOM nodes ${p.nodes}, video elements ${p.videos}`)
+  const first = points[0]
+  const last = points[points.length - 1]
+  console.log(`heap 10→200: ${(last.heapMB - first.heapMB).toFixed(2)} MB; nodes 10→200: ${last.nodes - first.nodes}; most video elements seen: ${maxVideos} (target ≤ 3: ${ok(maxVideos <= 3)})`)
+  await browser.close()
+  await site.close()
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
