@@ -310,6 +310,7 @@ test.describe('one-click sign-in', () => {
       await view.getByRole('button', { name: '本机号码一键登录' }).click()
       await expect.poll(() => topRoute(page)).toBe('pages/login/regprofile')
       expect(await storedSession(page)).toMatchObject({ username: '13500135000' })
+      await expect(page.locator('.regprofile-cover')).toHaveCount(0)
     })
   })
 })

@@ -67,7 +67,8 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   const handlers = new Map<string, ActionHandler>()
   for (const table of actionTables) for (const [k, h] of Object.entries(table)) handlers.set(k, h)
 
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 })
+  // Closing drops kept-alive browser connections too, so a test's site never waits out their idle time.
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true })
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } })
 
   let origin = ''
