@@ -2,6 +2,8 @@
 // and interact:replyzan, the like of a reply. Replies live in their own section, seeded per thread.
 import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
+import { threadById } from '../data/threads'
+import { interactStore } from './interact'
 
 export interface DemoReply {
   tid: string
@@ -24,7 +26,8 @@ interface ReplyStore {
 
 const SAYINGS = ['拍得真好看', '这个地方在哪里？', '支持一下', '太有意思了哈哈', '学到了，谢谢分享', '收藏了慢慢看', '背景音乐叫什么', '第一次看到这样的', '求更新！', '画面好舒服']
 
-/** Tid 1 has a long list with two hot replies, tid 2 a short one, tid 3 none; others a few by their number. */
+/** Seeded threads get as many replies as their cards say, their hot replies first; tid 1 has a long
+ * list with two hot replies, tid 2 a short one, tid 3 none, other numbers a few. */
 function seedCount(tid: string): number {
   const n = Number(tid)
   if (tid === '1') return 14
@@ -43,7 +46,13 @@ export function repliesOf(state: DemoState, tid: string): DemoReply[] {
   if (!list) {
     list = []
     const users = [...state.users.values()]
-    for (let i = 0; i < seedCount(tid); i++) {
+    const thread = threadById(state, tid)
+    for (const hot of thread?.hot ?? []) {
+      const u = state.users.get(hot.authorid) ?? users[0]
+      list.push({ tid, pid: String(hot.pid), author: u.addname, authorid: u.uid, avatar: u.avatar, message: hot.message, support: hot.support, zan: hot.support, issp: 1, likers: new Set() })
+    }
+    const count = thread ? Math.max(0, thread.replies - list.length) : seedCount(tid)
+    for (let i = 0; i < count; i++) {
       const u = users[(i + 1) % users.length]
       list.push({
         tid,
@@ -63,7 +72,9 @@ export function repliesOf(state: DemoState, tid: string): DemoReply[] {
   return list
 }
 
-function row(r: DemoReply, uid: number | undefined): Record<string, unknown> {
+function row(state: DemoState, r: DemoReply, uid: number | undefined): Record<string, unknown> {
+  // Likes of a thread's hot replies are kept with the other interactions.
+  const likers = r.issp >= 1 && threadById(state, r.tid) ? (interactStore(state).hotLikes.get(r.pid) ?? new Set<number>()) : r.likers
   return {
     tid: r.tid,
     pid: r.pid,
@@ -73,7 +84,7 @@ function row(r: DemoReply, uid: number | undefined): Record<string, unknown> {
     message: r.message,
     support: r.support,
     zan: r.zan,
-    myzan: uid !== undefined && r.likers.has(uid) ? 1 : 0,
+    myzan: uid !== undefined && likers.has(uid) ? 1 : 0,
     issp: r.issp,
   }
 }
@@ -96,8 +107,8 @@ export const forumReplyActions: ActionTable = {
     const limit = Math.max(1, Number(ctx.param('limit')) || 10)
     const all = repliesOf(ctx.state, tid)
     const uid = ctx.user?.uid
-    const rows = all.slice((page - 1) * limit, page * limit).map((r) => row(r, uid))
-    if (page === 1 && rows.length) rows[0].splist = all.filter((r) => r.issp >= 1).map((r) => row(r, uid))
+    const rows = all.slice((page - 1) * limit, page * limit).map((r) => row(ctx.state, r, uid))
+    if (page === 1 && rows.length) rows[0].splist = all.filter((r) => r.issp >= 1).map((r) => row(ctx.state, r, uid))
     return ok(rows, { replycount: all.length })
   },
 

@@ -1,5 +1,6 @@
 // video: the post bonus after posting a video; forum:todeleteThread, the player's delete entry.
 import { section, type DemoState } from '../state'
+import { threadsOf } from '../data/threads'
 import { message, ok, signedOut, type ActionTable } from '../types'
 
 /** Threads removed through the player, by tid (the seeded threads' own lists may read it). */
@@ -17,6 +18,10 @@ export const videoActions: ActionTable = {
     if (!ctx.user) return signedOut()
     const tid = ctx.param('tid')
     if (!tid) return message('主题不存在')
+    const threads = threadsOf(ctx.state)
+    const at = threads.findIndex((t) => String(t.tid) === tid)
+    if (at >= 0 && ctx.user.adminid !== 1 && threads[at].authorid !== ctx.user.uid) return message('没有权限删除')
+    if (at >= 0) threads.splice(at, 1)
     deletedThreads(ctx.state).add(tid)
     return ok(null, '删除成功')
   },
