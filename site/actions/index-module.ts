@@ -1,4 +1,4 @@
-// index: the start-up check.
+// index: the start-up check: whether the sent token is still good, the ad units and reading figures.
 import { ok, type ActionTable } from '../types'
 
 export const DEMO_AD_UNITS = {
@@ -26,6 +26,7 @@ export const indexActions: ActionTable = {
       syslogininfo: ctx.user ? `${ctx.origin}/member.php?mod=logging&action=applogin&token=${encodeURIComponent(ctx.token)}` : '',
       addsetata: DEMO_AD_UNITS,
       addata: DEMO_AD_TIMING,
-      showlookad: ctx.user ? 1 : 0,
+      // The reading ring runs for signed-out users too (they are shown a sample reward).
+      showlookad: 1,
     }),
 }

@@ -7,5 +7,6 @@ import { forumReplyActions } from './forum-replies'
 import { videoActions } from './video'
 import { interactActions } from './interact'
 import { videoBonusActions } from './video-bonus'
+import { feedActions } from './feed'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions]

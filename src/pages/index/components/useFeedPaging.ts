@@ -69,8 +69,9 @@ export function useFeedPaging(state: HomeState, options: FeedPagingOptions) {
     if (mine !== generation) return
     timers.setTimeout(() => hideLoading(), 200)
     stopRefresh()
-    const rows = body ? readFeedList(body.data) : []
-    if (!body) {
+    const answer = body && body.code === 200 ? body : null
+    const rows = answer ? readFeedList(answer.data) : []
+    if (!answer) {
       // No answer: the footer goes so the page does not look busy; the next bottom reach asks again.
       state.loadmore = false
       if (page === 1 && state.newsAll.length === 0) state.empty = true

@@ -1,0 +1,42 @@
+// The slots of the tab pages' own bottom bar. Each tab page draws the same four (the video tab's
+// window adds its own slot); the page's own slot is highlighted and does nothing.
+
+export type TabSlotKey = 'home' | 'video' | 'post' | 'task' | 'me'
+
+export interface TabSlot {
+  key: TabSlotKey
+  image: string
+  /** 'switch' goes to `route`; 'post' opens the post menu; 'none' is the page's own slot. */
+  action: 'switch' | 'post' | 'none'
+  route: string
+}
+
+const ROUTES: Record<Exclude<TabSlotKey, 'post'>, string> = {
+  home: '/pages/index/index',
+  video: '/pages/video/video',
+  task: '/pages/task/task',
+  me: '/pages/user/index',
+}
+
+const IMAGES: Record<TabSlotKey, string> = {
+  home: 'static/tabbar/home',
+  video: 'static/tabbar/video',
+  post: 'static/tabbar/add',
+  task: 'static/tabbar/redbag',
+  me: 'static/tabbar/my',
+}
+
+/**
+ * The bar of a page: `current` is highlighted; `inert` says whether its slot does nothing (true on
+ * the tab pages) or still switches (the video tab's bar).
+ */
+export function tabBarSlots(current: TabSlotKey | null, options: { withVideo?: boolean; inert?: boolean } = {}): TabSlot[] {
+  const keys: TabSlotKey[] = options.withVideo ? ['home', 'video', 'post', 'task', 'me'] : ['home', 'post', 'task', 'me']
+  const inert = options.inert ?? true
+  return keys.map((key) => {
+    const highlighted = key === current && key !== 'post'
+    const image = `${IMAGES[key]}${highlighted ? '_a' : ''}.png`
+    if (key === 'post') return { key, image, action: 'post', route: '' }
+    return { key, image, action: highlighted && inert ? 'none' : 'switch', route: ROUTES[key] }
+  })
+}
