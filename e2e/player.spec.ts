@@ -1,7 +1,7 @@
 // The single-video player against the demo site: playback, like with the bonus popup and doubling,
 // the comment sheet, the share sheet's save path and the way back to the feed.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
 import { ok } from '../site/types'
 import { DEMO_AD_UNITS } from '../site/actions/index-module'
 
@@ -210,5 +210,50 @@ test.describe('single-video player', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     expect(site.requests.some((r) => r.action === 'adBonus')).toBe(false)
   })
-})
 
+  test('without a signed-in user like, follow, comments and the avatar open the sign-in page and send nothing', async ({ page, site, openApp }) => {
+    for (const action of ['love', 'follow', 'msg', 'avatar']) {
+      // A fresh start each time (a change of the hash alone would not reload).
+      await page.goto('about:blank')
+      await openApp(playerRoute())
+      await ghost(page, action).tap()
+      await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    }
+    expect(site.requests.filter((r) => ['recommend_add_thread', 'followUser', 'postlist'].includes(r.action))).toEqual([])
+  })
+
+  test('follow flips the badge on a 200 answer both ways, and shows the message of any other', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    let answer = { code: 200, result: '' }
+    site.overrides['interact:followUser'] = () => answer
+    await openApp(playerRoute())
+    const badge = page.locator('.player-entry [data-action="follow"]')
+    await expect(badge).toHaveAttribute('data-followed', 'false')
+    await ghost(page, 'follow').tap()
+    await expect(badge).toHaveAttribute('data-followed', 'true')
+    await ghost(page, 'follow').tap()
+    await expect(badge).toHaveAttribute('data-followed', 'false')
+    answer = { code: 300, result: '不能关注自己' }
+    await ghost(page, 'follow').tap()
+    await expect(page.getByText('不能关注自己')).toBeVisible()
+    await expect(badge).toHaveAttribute('data-followed', 'false')
+    expect(site.calls('followUser')[0].query).toMatchObject({ fuid: '2' })
+  })
+
+  for (const [bonus, shown] of [
+    [20, '帖子审核中'],
+    [0, '视频审核中'],
+  ] as const) {
+    test(`opened after posting with a bonus of ${bonus}: ${shown}`, async ({ page, site, openApp, signIn }) => {
+      await signIn()
+      site.overrides['video:videoBonus'] = () => ok({ bonus, zanbonus: bonus, videobonus: 2, allowvideo: 0, insertid: 9 })
+      await openApp(playerRoute(thread(), '&source=post'))
+      await expect(page.getByText(shown)).toBeVisible()
+      if (bonus > 0) {
+        await expect(page.locator('.reward-popup')).toContainText('发帖审核通过后，可以获得琪币收益哦')
+        await expect(page.getByText('看视频收益翻倍')).toHaveCount(0)
+      } else await expect(page.locator('.reward-popup')).toHaveCount(0)
+      expect(site.calls('videoBonus')[0].query).toMatchObject({ tid: '1' })
+    })
+  }
+})
