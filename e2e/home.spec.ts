@@ -1,0 +1,108 @@
+// The home feed against the demo site: first page and autoplay, the follow tab signed out, the post
+// slot, and the start-up check's store writes.
+import type { Page } from '@playwright/test'
+import { test, expect, topRoute } from './fixtures'
+
+const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
+
+/** State of every live video: id, playing, muted. */
+function videos(page: Page) {
+  return home(page)
+    .locator('video')
+    .evaluateAll((els) => (els as HTMLVideoElement[]).map((v) => ({ id: v.id, playing: !v.paused && v.currentTime > 0, muted: v.muted })))
+}
+
+async function playingIds(page: Page) {
+  return (await videos(page)).filter((v) => v.playing).map((v) => v.id)
+}
+
+test.describe('home feed', () => {
+  test('the first page renders cards and the first video plays, muted or with sound', async ({ page, site, openApp, consoleErrors }) => {
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
+    expect(site.calls('indexHotlist')[0].query).toMatchObject({ page: '1', limit: '8', version: '1', token: '' })
+    await expect(home(page).locator('.own-tab-bar')).toBeVisible()
+    expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([])
+  })
+
+  test('scrolling moves playback to the next video, and a tap gives it sound', async ({ page, openApp }) => {
+    await openApp()
+    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
+    // A real tap (on the home slot, which does nothing) unlocks sound under the autoplay policy.
+    await home(page).locator('[data-slot="home"]').tap()
+    const box = (await home(page).locator('#videoitem_3').boundingBox())!
+    await home(page).locator('.page-scroll').evaluate((el, dy) => el.scrollBy(0, dy), box.y - 150)
+    await expect.poll(() => playingIds(page)).toEqual(['video_3'])
+    const states = await videos(page)
+    expect(states.find((v) => v.id === 'video_3')?.muted).toBe(false)
+    expect(states.find((v) => v.id === 'video_0')?.muted).toBe(true)
+  })
+
+  test('关注 signed out shows the sign-in hint and sends nothing; 推荐 loads again', async ({ page, site, openApp }) => {
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await home(page).getByRole('tab', { name: '关注' }).click()
+    await expect(home(page).getByText('请登录后查看关注内容')).toBeVisible()
+    expect(site.calls('indexFollowlist')).toHaveLength(0)
+    await page.waitForTimeout(300) // past the tab change's throttle window
+    await home(page).getByRole('tab', { name: '推荐' }).click()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    expect(site.calls('indexHotlist').map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  test('signed in, 关注 lists only followed authors', async ({ page, site, openApp, signIn }) => {
+    const session = await signIn('13800138000')
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await home(page).getByRole('tab', { name: '关注' }).click()
+    await expect.poll(() => site.calls('indexFollowlist').length).toBe(1)
+    expect(site.calls('indexFollowlist')[0].query).toMatchObject({ page: '1', token: session.token })
+    await expect(home(page).locator('.cell-name').first()).toBeVisible()
+    const names = await home(page).locator('.cell-name').allTextContents()
+    expect(new Set(names)).toEqual(new Set(['短视频达人', '摄影爱好者']))
+  })
+
+  test('the post slot signed out opens the sign-in page', async ({ page, openApp }) => {
+    await openApp()
+    await home(page).locator('[data-slot="post"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+  })
+
+  test('the post slot signed in opens the menu; the mask closes it', async ({ page, openApp, signIn }) => {
+    await signIn()
+    await openApp()
+    await home(page).locator('[data-slot="post"]').click()
+    await expect(home(page).getByText('发视频')).toBeVisible()
+    await home(page).locator('.post-menu-mask').click({ position: { x: 20, y: 20 } })
+    await expect(home(page).getByText('发视频')).toHaveCount(0)
+  })
+
+  test('the start-up check sends the device figures and stores what other pages read', async ({ page, site, openApp, signIn }) => {
+    const session = await signIn()
+    await openApp()
+    await expect.poll(() => site.calls('checkToken').length, { timeout: 10_000 }).toBe(1)
+    const clientid = await page.evaluate(() => JSON.parse(localStorage.getItem('clientid') ?? '""'))
+    expect(clientid).toMatch(/^cid/)
+    expect(site.calls('checkToken')[0].query).toMatchObject({ devicesign: 'demo-signature', token: session.token, clientid, imei: '' })
+    await expect
+      .poll(() => page.evaluate(() => ['syslogininfo', 'videoSetData', 'videoAdData', 'pages'].map((k) => localStorage.getItem(k) !== null)))
+      .toEqual([true, true, true, true])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('videoSetData')!).jlsp_list)).toBe('demo-jlsp-list')
+  })
+
+  test('a void stored sign-in is removed by the check', async ({ page, site, openApp }) => {
+    await page.addInitScript(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'stale-token', uid: 2 })))
+    await openApp()
+    await expect.poll(() => site.calls('checkToken').length, { timeout: 10_000 }).toBe(1)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+    expect(await page.evaluate(() => localStorage.getItem('syslogininfo'))).toBeNull()
+  })
+
+  test('an empty or failed first page still leaves the bottom bar and the empty state', async ({ page, site, openApp }) => {
+    site.overrides['index:indexHotlist'] = () => ({ code: 200, result: '', data: 'not a list' })
+    await openApp()
+    await expect(home(page).getByText('暂无相关内容')).toBeVisible()
+    await expect(home(page).locator('.own-tab-bar')).toBeVisible()
+  })
+})
