@@ -30,6 +30,8 @@ export const test = base.extend<Fixtures>({
   },
   openApp: async ({ page, site }, use) => {
     await use(async (route = '', search = '') => {
+      // A start address that differs only in its hash would not reload the app.
+      if (page.url() !== 'about:blank') await page.goto('about:blank')
       await page.goto(`${site.url}/${search}${route ? '#/' + route : ''}`)
       await page.waitForSelector('#launch-screen', { state: 'detached' })
     })

@@ -1,19 +1,69 @@
+import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
+
+const NO_SIM = { siteOptions: { config: { device: { simNumber: '' } } } }
+const frames = (page: Page) => page.locator('.page-frame')
+
+/** Signed out, the post slot of the home bar pushes the sign-in page over home. */
+async function pushSignIn(page: Page) {
+  await page.locator('.page-frame[data-route="pages/index/index"] [data-slot="post"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+  await expect(frames(page)).toHaveCount(2)
+}
 
 test.describe('start-up', () => {
   test('a launch link replaces the first page about a second after start', async ({ page, openApp, consoleErrors }) => {
-    // The thread page is not part of this build yet, so the redirect shows up as the stack's refusal.
+    // The thread page is not part of this build, so the redirect shows up as the stack's refusal.
     await openApp('', '?launch=' + encodeURIComponent('share?123?2'))
-    await page.waitForTimeout(500)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.waitForTimeout(400)
     expect(consoleErrors.filter((e) => e.includes('pages/bbs/view'))).toEqual([])
-    await expect.poll(() => consoleErrors.filter((e) => e.includes('page not built yet: pages/bbs/view')).length, { timeout: 4000 }).toBe(1)
+    await expect
+      .poll(() => consoleErrors.filter((e) => e.includes('page not built yet: pages/bbs/view')).length, { timeout: 4000 })
+      .toBe(1)
+    // nothing changed: home is still the one page
+    await expect(frames(page)).toHaveCount(1)
   })
 
   test('a start address naming a route opens the app there; an unknown one opens the entry page', async ({ page, openApp }) => {
-    await openApp('pages/setting/aboutus')
-    // not built in this build: the stack stays empty but the address is not rewritten to something else
-    expect(await topRoute(page)).toBe('')
+    await openApp('pages/login/reg')
+    expect(await topRoute(page)).toBe('pages/login/reg')
+    await expect(frames(page)).toHaveCount(1)
     await openApp('pages/nowhere/x')
-    expect(await page.locator('.page-frame').count()).toBeLessThanOrEqual(1)
+    expect(await topRoute(page)).toBe('pages/index/index')
+  })
+})
+
+test.describe('page stack in the browser', () => {
+  test.use(NO_SIM)
+
+  test('the browser back button goes back a page, and does nothing on a tab page', async ({ page, openApp }) => {
+    await openApp()
+    await pushSignIn(page)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect(frames(page)).toHaveCount(1)
+    await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeVisible()
+    // home is a quit page: back leaves it where it is
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('pages/index/index')
+    await expect(frames(page)).toHaveCount(1)
+  })
+
+  test('a 401 answer signs out and relaunches home, leaving one page on the stack', async ({ page, site, openApp }) => {
+    site.overrides['login:login_user'] = () => ({ code: 401, result: '登录状态已失效' })
+    await openApp()
+    await pushSignIn(page)
+    await page.evaluate(() => localStorage.setItem('userInfo', JSON.stringify({ token: 'old', uid: 1 })))
+    await page.getByText('我已阅读并同意').click()
+    await page.getByPlaceholder('请输入手机号码').fill('13800138000')
+    await page.getByPlaceholder('请输入密码').fill('123456')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '登录状态已失效' })).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
+    await expect(frames(page)).toHaveCount(1)
+    expect(site.calls('login_user')[0].headers.token).toBe('old')
   })
 })
