@@ -61,6 +61,8 @@ export function useReadingRing(options: ReadingRingOptions) {
     stopTick()
     timers.clearInterval(stimer)
     stimer = undefined
+    timers.clearInterval(waitTimer)
+    waitTimer = undefined
   }
 
   function setloading() {
