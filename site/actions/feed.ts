@@ -1,5 +1,5 @@
 // index: the recommended and the follow feed over the seeded threads. The recommended sequence is
-// the threads with an in-feed ad slot after every 11; its last page tells the app to start again.
+// the threads with an in-feed ad slot after every 8 (9 full pages of 8); its last page tells the app to start again.
 import type { DemoState, DemoUser } from '../state'
 import { ok, type ActionContext, type ActionTable } from '../types'
 import { threadRow, threadsOf, type DemoThread } from '../data/threads'
@@ -7,7 +7,7 @@ import { interactStore, withInteractions } from './interact'
 import { deletedThreads } from './video'
 
 export const FEED_AD_UNIT = 'demo-feed-native'
-const AD_EVERY = 11
+const AD_EVERY = 8
 
 type Entry = { ad: true } | { ad: false; thread: DemoThread }
 
