@@ -257,3 +257,25 @@ test.describe('single-video player', () => {
     })
   }
 })
+
+test.describe('from the home feed', () => {
+  test('a video card opens its thread full screen and plays; back control, system back and a right swipe return', async ({ page, openApp }) => {
+    await openApp()
+    const card = page.locator('.feed-cell:has(.cell-video) .cell-title').first()
+    for (const way of ['back control', 'system back', 'swipe right']) {
+      await card.tap()
+      await expect.poll(() => topRoute(page)).toMatch(/^pages\/video\/index\?tid=\d+&url=/)
+      await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
+      // A tap on an action is no swipe: the player stays.
+      await ghost(page, 'share').tap()
+      await page.getByText('取消').tap()
+      await expect(page.locator('.van-overlay')).toBeHidden()
+      expect(await topRoute(page)).toMatch(/^pages\/video\/index/)
+      if (way === 'back control') await page.getByRole('button', { name: '返回' }).tap()
+      else if (way === 'system back') await page.goBack()
+      // Mostly downward, ending 150 px right of its start: still a way back.
+      else await swipe(page, { x: 60, y: 300 }, { x: 210, y: 420 }, 300)
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    }
+  })
+})

@@ -101,6 +101,8 @@ export function useSwipePager(options: ScrollMixinOptions) {
   const gestures = gestureScope()
   let mouseDown = false
   let travelled = false
+  // A lift counts only for a touch whose start the pager saw (not one that began on an action area).
+  let touching = false
 
   // Creation: portrait, and the window's size as the entry size.
   void lockOrientation('portrait-primary')
@@ -132,6 +134,7 @@ export function useSwipePager(options: ScrollMixinOptions) {
     const p = firstPoint(e)
     if (!p) return
     if (!('changedTouches' in e)) mouseDown = true
+    touching = true
     travelled = false
     if (options.swipeBack) state.slidex = p.screenX
     state.oldTime = Date.now()
@@ -298,6 +301,8 @@ export function useSwipePager(options: ScrollMixinOptions) {
 
   function ListTouchEnd(e: TouchEvent | MouseEvent) {
     mouseDown = false
+    if (!touching) return
+    touching = false
     if (!options.swipeBack) {
       console.log('[swipe] touch end')
       return
