@@ -182,6 +182,35 @@ test.describe('single-video player', () => {
     expect(site.calls('deleteReply')[0].query).toMatchObject({ authorid: '1', token: session.token })
   })
 
+  test('the sheet pages through replies, shows hot ones once, and likes them', async ({ page, site, openApp, signIn }) => {
+    await signIn('13900139000')
+    await openApp(playerRoute())
+    await ghost(page, 'msg').tap()
+    const sheet = page.locator('[data-window="comment"]')
+    await expect(sheet.locator('.comment-hot')).toHaveCount(2)
+    await expect(sheet.locator('.comment-plain')).toHaveCount(8)
+    await expect(page.locator('.action-comment').first()).toHaveText('14')
+    const footer = sheet.locator('.comment-footer')
+    await expect(footer).toHaveText('上拉加载更多')
+    const scrollDown = () => sheet.locator('.comment-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollDown()
+    await expect(sheet.locator('.comment-plain')).toHaveCount(12)
+    await scrollDown()
+    await expect(footer).toHaveText('没有更多评论了')
+    expect(site.calls('postlist').map((c) => c.query.page)).toEqual(['1', '2', '3'])
+
+    // The first hot reply sits at 9999: its icon changes, its figure does not.
+    const hot = sheet.locator('.comment-hot').first()
+    await hot.locator('.comment-like').tap()
+    await expect(hot.locator('.comment-like')).toHaveClass(/liked/)
+    await expect(hot.locator('.comment-support')).toHaveText('9999')
+    const plain = sheet.locator('.comment-plain').first()
+    const before = Number((await plain.locator('.comment-support').textContent()) ?? 0)
+    await plain.locator('.comment-like').tap()
+    await expect(plain.locator('.comment-support')).toHaveText(String(before + 1))
+    expect(site.calls('replyzan')).toHaveLength(2)
+  })
+
   test('a refused deletion shows the site\'s message and keeps the row', async ({ page, site, openApp, signIn }) => {
     await signIn()
     site.overrides['forum:deleteReply'] = () => ({ code: 300, result: '没有权限删除' })
@@ -194,6 +223,23 @@ test.describe('single-video player', () => {
     await expect(page.getByText('没有权限删除')).toBeVisible()
     await expect(rows).toHaveCount(3)
     await expect(page.getByText('删除成功')).toHaveCount(0)
+  })
+
+  test('share: edit opens the edit page of the entry; a confirmed delete says so and relaunches the home page', async ({ page, site, openApp, signIn, consoleErrors }) => {
+    await signIn()
+    await openApp(playerRoute())
+    const sheet = page.locator('.app-share-sheet')
+    await ghost(page, 'share').tap()
+    await sheet.getByText('编辑').tap()
+    // The edit page belongs to a later build; the stack names the route it was asked for.
+    await expect.poll(() => consoleErrors.some((e) => e.includes('pages/post/editvideo'))).toBe(true)
+    await ghost(page, 'share').tap()
+    await sheet.getByText('删除').tap()
+    await expect(page.getByText('确定删除这个视频吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    expect(site.calls('todeleteThread')[0].query).toMatchObject({ tid: '1' })
+    await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('pages/index/index')
   })
 
   test('share: the save entry passes the daily ad gate and saves the video', async ({ page, site, openApp }) => {
