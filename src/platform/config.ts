@@ -9,6 +9,8 @@ export interface DeviceSettings {
   location?: { province?: string; city?: string; district?: string }
   /** Ad unit ids that report a load error. */
   failingAdUnits?: string[]
+  /** Seconds a video ad runs before it counts as watched to the end (default 5). */
+  adSeconds?: number
   [key: string]: unknown
 }
 
