@@ -63,10 +63,15 @@ test.describe('home feed', () => {
     expect(new Set(names)).toEqual(new Set(['短视频达人', '摄影爱好者']))
   })
 
-  test('the post slot signed out opens the sign-in page', async ({ page, openApp }) => {
+  test('the post slot signed out opens the sign-in page; back home the playing video plays again', async ({ page, openApp }) => {
     await openApp()
+    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
     await home(page).locator('[data-slot="post"]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    await expect.poll(() => playingIds(page)).toEqual([])
+    await page.evaluate(() => history.back())
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
   })
 
   test('the post slot signed in opens the menu; the mask closes it', async ({ page, openApp, signIn }) => {
