@@ -104,6 +104,21 @@ test.describe('home feed', () => {
     expect(await page.evaluate(() => localStorage.getItem('syslogininfo'))).toBeNull()
   })
 
+  test('pulling down reloads the tab that is showing and the refresh ends', async ({ page, site, openApp }) => {
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await page.waitForTimeout(600) // skeleton gone
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
+    await touch('touchStart', 200)
+    for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
+    await touch('touchEnd')
+    await expect.poll(() => site.calls('indexHotlist').map((r) => r.query.page)).toEqual(['1', '2'])
+    await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(home(page).locator('#videoitem_0')).toBeVisible()
+  })
+
   test('an empty or failed first page still leaves the bottom bar and the empty state', async ({ page, site, openApp }) => {
     site.overrides['index:indexHotlist'] = () => ({ code: 200, result: '', data: 'not a list' })
     await openApp()
