@@ -262,9 +262,16 @@ test.describe('single-video player', () => {
       // A fresh start each time (a change of the hash alone would not reload).
       await page.goto('about:blank')
       await openApp(playerRoute())
+      await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
       await ghost(page, action).tap()
       await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     }
+    // The player under the sign-in page stopped, and coming back resumes nothing.
+    expect((await videoState(page))?.playing).toBe(false)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/video\/index/)
+    await page.waitForTimeout(300)
+    expect((await videoState(page))?.playing).toBe(false)
     expect(site.requests.filter((r) => ['recommend_add_thread', 'followUser', 'postlist'].includes(r.action))).toEqual([])
   })
 
