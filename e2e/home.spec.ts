@@ -109,7 +109,7 @@ test.describe('home feed', () => {
     await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
     await page.waitForTimeout(600) // skeleton gone
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
     await touch('touchStart', 200)
     for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
