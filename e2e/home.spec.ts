@@ -126,3 +126,27 @@ test.describe('home feed', () => {
     await expect(home(page).locator('.own-tab-bar')).toBeVisible()
   })
 })
+
+test.describe('home feed, repeated rows and a failing push service', () => {
+  test.use({ siteOptions: { config: { device: { push: 'off' } } } })
+
+  test('the feed loads without a client id and the check goes with an empty one', async ({ page, site, openApp }) => {
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await expect.poll(() => site.calls('checkToken').length, { timeout: 10_000 }).toBe(1)
+    expect(site.calls('checkToken')[0].query.clientid).toBe('')
+    expect(await page.evaluate(() => localStorage.getItem('clientid'))).toBeNull()
+  })
+
+  test('the same rows on every page append as new cards, each with its own media box', async ({ page, site, openApp }) => {
+    const row = (tid: number) => ({ tid, subject: `主题${tid}`, summary: '', author: '作者', authorid: 2, imglist: [], playend: 0, src: '' })
+    site.overrides['index:indexHotlist'] = () => ({ code: 200, result: '', data: [1, 2, 3, 4, 5, 6, 7, 8].map(row) })
+    await openApp()
+    await expect(home(page).locator('article.feed-cell')).toHaveCount(8)
+    const scroller = home(page).locator('.page-scroll')
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(home(page).locator('article.feed-cell')).toHaveCount(16)
+    await expect(home(page).locator('#videoitem_15')).toHaveCount(1)
+    expect(await home(page).locator('.cell-title').allTextContents()).toEqual([...Array(2)].flatMap(() => [1, 2, 3, 4, 5, 6, 7, 8].map((t) => `主题${t}`)))
+  })
+})
