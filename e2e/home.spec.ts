@@ -63,17 +63,6 @@ test.describe('home feed', () => {
     expect(new Set(names)).toEqual(new Set(['短视频达人', '摄影爱好者']))
   })
 
-  test('the post slot signed out opens the sign-in page; back home the playing video plays again', async ({ page, openApp }) => {
-    await openApp()
-    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
-    await home(page).locator('[data-slot="post"]').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    await expect.poll(() => playingIds(page)).toEqual([])
-    await page.evaluate(() => history.back())
-    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
-  })
-
   test('the post slot signed in opens the menu; the mask closes it', async ({ page, openApp, signIn }) => {
     await signIn()
     await openApp()
@@ -148,5 +137,21 @@ test.describe('home feed, repeated rows and a failing push service', () => {
     await expect(home(page).locator('article.feed-cell')).toHaveCount(16)
     await expect(home(page).locator('#videoitem_15')).toHaveCount(1)
     expect(await home(page).locator('.cell-title').allTextContents()).toEqual([...Array(2)].flatMap(() => [1, 2, 3, 4, 5, 6, 7, 8].map((t) => `主题${t}`)))
+  })
+})
+
+test.describe('home feed under the sign-in page', () => {
+  // No SIM: the sign-in page opens without the one-click sheet, which would take the back press.
+  test.use({ siteOptions: { config: { device: { simNumber: '' } } } })
+
+  test('the post slot signed out opens the sign-in page; back home the playing video plays again', async ({ page, openApp }) => {
+    await openApp()
+    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
+    await home(page).locator('[data-slot="post"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    await expect.poll(() => playingIds(page)).toEqual([])
+    await page.evaluate(() => history.back())
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => playingIds(page)).toEqual(['video_0'])
   })
 })
