@@ -295,6 +295,23 @@ test.describe('one-click sign-in', () => {
     expect(site.calls('onelogin')[0].query).toMatchObject({ phoneNumber: '13800138000', imei: '' })
   })
 
+  test('the back action closes the auth view first, and it never stays over the page below', async ({ page, openApp }) => {
+    await openApp()
+    await page.locator('.page-frame[data-route="pages/index/index"] [data-slot="post"]').click()
+    const view = page.getByRole('dialog', { name: '本机号码一键登录' })
+    await expect(view).toBeVisible()
+    await page.goBack()
+    await expect(view).toHaveCount(0)
+    expect(await topRoute(page)).toBe('pages/login/login')
+    await page.getByText('一键登录').click()
+    await expect(view).toBeVisible()
+    await view.getByRole('button', { name: '关闭' }).click()
+    await expect(view).toHaveCount(0)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect(page.locator('.platform-view')).toHaveCount(0)
+  })
+
   test.describe('with a number the site does not know', () => {
     test.use({ siteOptions: { config: { device: { simNumber: '13500135000' } } } })
 

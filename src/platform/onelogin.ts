@@ -28,6 +28,7 @@ export interface OneLoginGrant {
 }
 
 let view: MountedView | null = null
+let cancelPending: (() => void) | null = null
 
 function simNumber(): string {
   const n = getSettings().device.simNumber
@@ -56,8 +57,10 @@ export function oneLogin(style: OneLoginStyle): Promise<OneLoginGrant | null> {
     const settle = (grant: OneLoginGrant | null) => {
       if (settled) return
       settled = true
+      cancelPending = null
       resolve(grant)
     }
+    cancelPending = () => settle(null)
     view = mountView(OneLoginView, {
       phone,
       styles: style,
@@ -70,7 +73,13 @@ export function oneLogin(style: OneLoginStyle): Promise<OneLoginGrant | null> {
   })
 }
 
+/** Closes the auth view; a sign-in still waiting on it ends as left by the user. */
 export function closeAuthView(): void {
   view?.close()
   view = null
+  cancelPending?.()
+}
+
+export function isAuthViewOpen(): boolean {
+  return view !== null
 }
