@@ -124,6 +124,16 @@ describe('rewarded-video doubling', () => {
     expect(flow.state.showVideoOver).toBe(false)
   })
 
+  it('on the players an early close is silent and a load error shows the default icon', async () => {
+    const { flow } = setup({ earlyCloseToast: false, loadErrorIcon: 'success' })
+    flow.takeGrant(grant)
+    await watch(flow, false)
+    expect(toasts()).toEqual([])
+    setStorage('videoSetData', { jlsp_list: 'broken-unit' })
+    await watch(flow, 'error')
+    expect(toast.mock.calls.map((c) => [c[0].title, c[0].icon])).toEqual([['视频加载失败', 'success']])
+  })
+
   it('treats an empty unit id as a load error', async () => {
     setStorage('videoSetData', {})
     const { flow } = setup()

@@ -23,6 +23,10 @@ export interface BonusFlowOptions {
    * the page is ready, destroyed on unload.
    */
   interstitial?: 'manual' | 'component' | 'page'
+  /** Says "视频未完整播放，无法获取奖励" when the ad is closed early (default true; the players stay silent). */
+  earlyCloseToast?: boolean
+  /** Icon of the "视频加载失败" toast: none on the card lists, the default one on the players and sheets. */
+  loadErrorIcon?: 'none' | 'success'
 }
 
 export interface BonusFlowState {
@@ -77,11 +81,11 @@ export function useBonusFlow(options: BonusFlowOptions) {
         if (result?.isEnded) {
           if (kind === 1) gateEnded?.()
           else void adbonus(unit)
-        } else {
+        } else if (options.earlyCloseToast ?? true) {
           showToast({ title: '视频未完整播放，无法获取奖励', icon: 'none' })
         }
       },
-      () => showToast({ title: '视频加载失败', icon: 'none' }),
+      () => showToast({ title: '视频加载失败', icon: options.loadErrorIcon ?? 'none' }),
     )
   }
 

@@ -53,7 +53,7 @@ export function useCommentSheet(variant: SheetVariant) {
   })
   // The player's own list, so a count lowered here shows on the player too.
   const vList = shallowRef<VideoItem[]>([])
-  const bonus = useBonusFlow({ unit: 'jlsp_video', adtype: 'reply', interstitial: 'component' })
+  const bonus = useBonusFlow({ unit: 'jlsp_video', adtype: 'reply', interstitial: 'component', loadErrorIcon: 'success' })
   let loading = false
 
   function current(): VideoItem | undefined {

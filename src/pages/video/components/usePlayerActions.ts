@@ -52,7 +52,7 @@ export function usePlayerActions(o: PlayerOptions) {
     onheight: '750',
     danmuList: [] as unknown[],
   })
-  const bonus = useBonusFlow({ unit: 'jlsp_video', isfast: o.isfast, interstitial: 'page' })
+  const bonus = useBonusFlow({ unit: 'jlsp_video', isfast: o.isfast, interstitial: 'page', earlyCloseToast: false, loadErrorIcon: 'success' })
   const share = useShare<VideoItem>({
     flags: 'record',
     bonus,
