@@ -116,8 +116,11 @@ async function main() {
     const count = await cards(page)
     if (CHECKPOINTS.includes(count)) {
       await page.waitForTimeout(500)
+      const before = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
       const frames = await scrollSweep(page, 240, 24)
-      rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), ...(await sample(page, cdp)) })
+      await page.waitForTimeout(100)
+      const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
+      rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks: after - before, ...(await sample(page, cdp)) })
     }
   }
   const maxVideos = await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)
@@ -130,9 +133,9 @@ async function main() {
   console.log(`first card painted: ${f(firstCard, 0)} ms after navigation`)
   console.log(`entry JavaScript: ${f(entry.bytes / 1024)} KB gzipped (${entry.files.join(', ')})`)
   console.log(`pages requested: ${hotCalls}; most live video elements at any time: ${maxVideos}`)
-  console.log('entries | frame median ms | frame p95 ms | long tasks (total) | JS heap MB | DOM nodes | videos')
+  console.log('entries | frame median ms | frame p95 ms | long tasks (scroll / total) | JS heap MB | DOM nodes | videos')
   for (const r of rows) {
-    console.log(`${String(r.entries).padStart(7)} | ${f(r.frameMedian).padStart(15)} | ${f(r.frameP95).padStart(12)} | ${String(r.longTasks).padStart(18)} | ${f(r.heapMB).padStart(10)} | ${String(r.nodes).padStart(9)} | ${r.videos}`)
+    console.log(`${String(r.entries).padStart(7)} | ${f(r.frameMedian).padStart(15)} | ${f(r.frameP95).padStart(12)} | ${`${r.sweepLongTasks} / ${r.longTasks}`.padStart(26)} | ${f(r.heapMB).padStart(10)} | ${String(r.nodes).padStart(9)} | ${r.videos}`)
   }
 }
 
