@@ -268,6 +268,10 @@ test.describe('single-video player', () => {
     }
     // The player under the sign-in page stopped, and coming back resumes nothing.
     expect((await videoState(page))?.playing).toBe(false)
+    // The sign-in page opens its one-click view; the first back closes it, the second leaves the page.
+    await expect(page.getByRole('dialog', { name: '本机号码一键登录' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('dialog', { name: '本机号码一键登录' })).toHaveCount(0)
     await page.goBack()
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/video\/index/)
     await page.waitForTimeout(300)
