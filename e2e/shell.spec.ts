@@ -12,15 +12,24 @@ async function pushSignIn(page: Page) {
 }
 
 test.describe('start-up', () => {
-  test('a launch link replaces the first page about a second after start', async ({ page, openApp, consoleErrors }) => {
-    // The thread page is not part of this build, so the redirect shows up as the stack's refusal.
+  test('a launch link replaces the first page about a second after start', async ({ page, openApp }) => {
+    // The thread page is not part of this build, so the redirect shows up as the stack's refusal;
+    // its time since navigation start tells when the redirect was asked for.
+    await page.addInitScript(() => {
+      const w = window as unknown as { redirectAt?: number }
+      const original = console.error.bind(console)
+      console.error = (...args: unknown[]) => {
+        if (String(args[0]).includes('page not built yet: pages/bbs/view') && w.redirectAt === undefined) w.redirectAt = performance.now()
+        original(...args)
+      }
+    })
     await openApp('', '?launch=' + encodeURIComponent('share?123?2'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await page.waitForTimeout(400)
-    expect(consoleErrors.filter((e) => e.includes('pages/bbs/view'))).toEqual([])
-    await expect
-      .poll(() => consoleErrors.filter((e) => e.includes('page not built yet: pages/bbs/view')).length, { timeout: 4000 })
-      .toBe(1)
+    const at = await expect
+      .poll(() => page.evaluate(() => (window as unknown as { redirectAt?: number }).redirectAt ?? 0), { timeout: 5000 })
+      .toBeGreaterThanOrEqual(1000)
+      .then(() => page.evaluate(() => (window as unknown as { redirectAt?: number }).redirectAt ?? 0))
+    expect(at).toBeLessThan(6000)
     // nothing changed: home is still the one page
     await expect(frames(page)).toHaveCount(1)
   })
