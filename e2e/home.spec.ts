@@ -104,7 +104,7 @@ test.describe('home feed', () => {
     for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
     await touch('touchEnd')
     await expect.poll(() => site.calls('indexHotlist').map((r) => r.query.page)).toEqual(['1', '2'])
-    await expect(home(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    await expect(home(page).locator('.pull-indicator')).toHaveClass(/pull-idle/)
     await expect(home(page).locator('#videoitem_0')).toBeVisible()
   })
 
