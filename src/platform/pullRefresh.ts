@@ -65,6 +65,8 @@ export function usePullRefresh(ctx: PageContext, scroller: Ref<HTMLElement | nul
         }, 200)
       }
     },
+    // A refresh that ends within the same tick it began must still close the indicator.
+    { flush: 'sync' },
   )
 
   const indicatorStyle = computed(() => ({
