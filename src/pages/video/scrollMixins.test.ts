@@ -128,3 +128,51 @@ describe('swipe pager', () => {
     expect(back).toHaveBeenCalledTimes(backs)
   })
 })
+
+describe('player screen touches', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  async function screen() {
+    const { default: PlayerScreen } = await import('./components/PlayerScreen.vue')
+    const { usePlayerActions } = await import('./components/usePlayerActions')
+    const list = ref<VideoItem[]>(entries(3))
+    list.value[0].flag = true
+    let pager!: SwipePager
+    const Host = defineComponent({
+      setup() {
+        pager = useSwipePager({ videoList: list, emit: () => {}, swipeBack: false })
+        pager.state.sysheight = H
+        const actions = usePlayerActions({ videoList: list, pager, emit: () => {}, isfast: true, commentCount: 'rows', sheetWindow: 'comment' })
+        return () => h(PlayerScreen, { list: list.value, pager, actions })
+      },
+    })
+    const w = mount(Host, { attachTo: document.body })
+    return { w, list, pager: () => pager }
+  }
+
+  it('a swipe that starts on an action area still turns the page, and its lift ends the pan', async () => {
+    const { w, pager } = await screen()
+    const heart = w.find('.player-touch [data-action="love"]').element
+    heart.dispatchEvent(touch('touchstart', 300, 500))
+    heart.dispatchEvent(touch('touchmove', 300, 499))
+    heart.dispatchEvent(touch('touchmove', 300, 350))
+    vi.advanceTimersByTime(100)
+    heart.dispatchEvent(touch('touchend', 300, 200))
+    vi.advanceTimersByTime(700)
+    expect(pager().state.index).toBe(1)
+    expect(pager().state.touchType).toBe(null)
+    w.unmount()
+  })
+
+  it('a tap on an action area leaves playback as it was', async () => {
+    const { w, list } = await screen()
+    await w.find('.player-touch [data-action="share"]').trigger('click')
+    expect(list.value[0].flag).toBe(true)
+    await w.find('.player-touch').trigger('click')
+    expect(list.value[0].flag).toBe(false)
+    w.unmount()
+  })
+})

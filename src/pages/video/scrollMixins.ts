@@ -101,7 +101,7 @@ export function useSwipePager(options: ScrollMixinOptions) {
   const gestures = gestureScope()
   let mouseDown = false
   let travelled = false
-  // A lift counts only for a touch whose start the pager saw (not one that began on an action area).
+  // A lift counts only for a touch whose start the pager saw.
   let touching = false
 
   // Creation: portrait, and the window's size as the entry size.
