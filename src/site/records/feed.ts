@@ -83,9 +83,12 @@ export interface AdTimingSettings {
   lookthreadtime: number
 }
 
-/** The `data` of `index:checkToken`; the settings are null when the answer lacks them. */
+/**
+ * The `data` of `index:checkToken`; the settings are null when the answer lacks them, and `uid` is
+ * null when it is missing or not a number (the stored sign-in is then left alone).
+ */
 export interface CheckTokenResult {
-  uid: number
+  uid: number | null
   syslogininfo: string
   addsetata: AdUnitSettings | null
   addata: AdTimingSettings | null
@@ -196,10 +199,13 @@ export function readAdTimingSettings(raw: unknown): AdTimingSettings | null {
   }
 }
 
-export function readCheckTokenResult(raw: unknown): CheckTokenResult {
-  const r = toRecord(raw)
+/** The check's answer, or null when its `data` is not a record (such an answer changes nothing). */
+export function readCheckTokenResult(raw: unknown): CheckTokenResult | null {
+  if (!isRecord(raw)) return null
+  const r = raw
+  const uid = toNum(r.uid, NaN)
   return {
-    uid: toNum(r.uid),
+    uid: Number.isFinite(uid) ? uid : null,
     syslogininfo: toText(r.syslogininfo),
     addsetata: readAdUnitSettings(r.addsetata),
     addata: readAdTimingSettings(r.addata),

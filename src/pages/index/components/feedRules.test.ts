@@ -113,7 +113,7 @@ describe('start-up check', () => {
   })
 
   it('figures read from a site answer with missing or text fields never give NaN', () => {
-    const { addata } = readCheckTokenResult({ uid: 1, addata: { lookthreadcoinmin: 'x', lookthreadtime: 'soon' } })
+    const { addata } = readCheckTokenResult({ uid: 1, addata: { lookthreadcoinmin: 'x', lookthreadtime: 'soon' } })!
     const f = readingFigures(addata, current, () => 0.5)
     expect(Object.values(f).every(Number.isFinite)).toBe(true)
     expect(f.redtime).toBe(80)
@@ -121,7 +121,7 @@ describe('start-up check', () => {
 
   it('a void sign-in removes the session and keeps syslogininfo unwritten, but stores the settings', () => {
     setStorage('userInfo', { token: 't1', uid: 3 })
-    const result = readCheckTokenResult({ uid: 0, syslogininfo: 'http://x/login', addsetata: { cpad: 'u1' }, addata: { videotime: 30 } })
+    const result = readCheckTokenResult({ uid: 0, syslogininfo: 'http://x/login', addsetata: { cpad: 'u1' }, addata: { videotime: 30 } })!
     expect(storeCheckAnswer(result)).toBe(true)
     expect(getStorage('userInfo')).toBe('')
     expect(getStorage('syslogininfo')).toBe('')
@@ -132,10 +132,24 @@ describe('start-up check', () => {
   it('a good sign-in stores syslogininfo; an answer without settings keeps the stored ones', () => {
     setStorage('videoSetData', { cpad: 'old' })
     setStorage('videoAdData', { videotime: 9 })
-    expect(storeCheckAnswer(readCheckTokenResult({ uid: '2', syslogininfo: 'http://x/applogin' }))).toBe(false)
+    expect(storeCheckAnswer(readCheckTokenResult({ uid: '2', syslogininfo: 'http://x/applogin' })!)).toBe(false)
     expect(getStorage('syslogininfo')).toBe('http://x/applogin')
     expect(getStorage('videoSetData')).toEqual({ cpad: 'old' })
     expect(getStorage('videoAdData')).toEqual({ videotime: 9 })
+  })
+
+  it.each([
+    ['no data', undefined],
+    ['data that is not a record', 'oops'],
+    ['a uid that is not a number', { uid: 'x', syslogininfo: 'http://x/other' }],
+    ['no uid', { syslogininfo: 'http://x/other' }],
+  ])('an answer with %s leaves the stored sign-in alone', (_n, data) => {
+    setStorage('userInfo', { token: 't1', uid: 3 })
+    setStorage('syslogininfo', 'http://x/applogin')
+    const result = readCheckTokenResult(data)
+    if (result) expect(storeCheckAnswer(result)).toBe(false)
+    expect(getStorage('userInfo')).toEqual({ token: 't1', uid: 3 })
+    expect(getStorage('syslogininfo')).toBe('http://x/applogin')
   })
 })
 

@@ -31,9 +31,10 @@ export function readingFigures(timing: AdTimingSettings | null, current: Reading
 
 /** Writes what the check decides; returns true when the stored sign-in was void. */
 export function storeCheckAnswer(result: CheckTokenResult): boolean {
-  const void_ = result.uid < 1
+  // A garbled uid says nothing about the sign-in, so it neither voids it nor confirms it.
+  const void_ = result.uid !== null && result.uid < 1
   if (void_) removeStorage(SESSION_KEY)
-  else setStorage(CHECK_KEYS.syslogininfo, result.syslogininfo)
+  else if (result.uid !== null) setStorage(CHECK_KEYS.syslogininfo, result.syslogininfo)
   // An answer without the settings leaves the stored ones as they were.
   if (result.addsetata) setStorage(CHECK_KEYS.units, result.addsetata)
   if (result.addata) setStorage(CHECK_KEYS.timing, result.addata)

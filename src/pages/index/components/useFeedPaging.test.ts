@@ -20,7 +20,7 @@ function setup(token = 'tok') {
   const stopRefresh = vi.fn()
   const paging = useFeedPaging(state, { timers, stopRefresh })
   const runTimers = () => pending.splice(0).forEach((fn) => fn())
-  return { state, paging, stopRefresh, runTimers }
+  return { state, paging, stopRefresh, runTimers, pending }
 }
 
 const pagesAsked = () => plain.mock.calls.map(([, p]) => p.page)
@@ -138,6 +138,39 @@ describe('home feed paging', () => {
     paging.reachBottom() // within 200 ms of the tab change: dropped
     await Promise.resolve()
     expect(plain).toHaveBeenCalledTimes(2)
+  })
+
+  it('the timer of an earlier bottom reach does not end the window a tab change started', async () => {
+    plain.mockResolvedValue(answer([row(1)]))
+    const { state, paging, pending } = setup()
+    paging.reachBottom()
+    await vi.waitFor(() => expect(state.newsAll).toHaveLength(1))
+    const bottomWindow = pending[0]
+    paging.navChange(1)
+    await vi.waitFor(() => expect(plain).toHaveBeenCalledTimes(2))
+    bottomWindow() // its 100 ms end, while the tab change's 200 ms still run
+    paging.reachBottom()
+    await Promise.resolve()
+    expect(plain).toHaveBeenCalledTimes(2)
+  })
+
+  it('an empty page 1 after the counter came round keeps the cards already shown', async () => {
+    setStorage('pages', 9)
+    plain.mockResolvedValueOnce(answer([row(1, { reloading: 1 })]))
+    plain.mockResolvedValue(answer([]))
+    const { state, paging } = setup()
+    await paging.getthreadList()
+    await paging.getthreadList()
+    expect(pagesAsked()).toEqual([9, 1])
+    expect(state.empty).toBe(false)
+    expect(state.newsAll.map((e) => e.tid)).toEqual([1])
+  })
+
+  it('reads the rows whatever the code of the body says', async () => {
+    plain.mockResolvedValue({ code: 500, result: '', data: [row(4)] })
+    const { state, paging } = setup()
+    await paging.getthreadList()
+    expect(state.newsAll.map((e) => e.tid)).toEqual([4])
   })
 
   it('an unanswered page ends the footer and the refresh, and is asked again later', async () => {

@@ -26,12 +26,15 @@ export function useFeedPaging(state: HomeState, options: FeedPagingOptions) {
   let generation = 0
   let requestOpen = false
   let throttleRunning = false
+  /** Only the newest throttle window may end it: a forced start must not be cut short by an older timer. */
+  let throttleWindow = 0
 
   function throttle(operation: () => unknown, ms: number, force = false) {
     if (throttleRunning && !force) return
     throttleRunning = true
+    const mine = ++throttleWindow
     timers.setTimeout(() => {
-      throttleRunning = false
+      if (mine === throttleWindow) throttleRunning = false
     }, ms)
     operation()
   }
@@ -69,16 +72,17 @@ export function useFeedPaging(state: HomeState, options: FeedPagingOptions) {
     if (mine !== generation) return
     timers.setTimeout(() => hideLoading(), 200)
     stopRefresh()
-    const answer = body && body.code === 200 ? body : null
-    const rows = answer ? readFeedList(answer.data) : []
-    if (!answer) {
+    // The rows are read from `data` whatever the code says; a body without rows is an empty page.
+    const rows = body ? readFeedList(body.data) : []
+    if (!body) {
       // No answer: the footer goes so the page does not look busy; the next bottom reach asks again.
       state.loadmore = false
       if (page === 1 && state.newsAll.length === 0) state.empty = true
       return
     }
     if (rows.length === 0) {
-      if (page === 1) state.empty = true
+      // Page 1 can come round again mid-list (the counter wraps); the cards already shown stay.
+      if (page === 1 && state.newsAll.length === 0) state.empty = true
       return
     }
     const first = rows[0]
