@@ -433,3 +433,61 @@ test.describe('registration form page', () => {
     })
   })
 })
+
+test.describe('a sign-in-again answer (601) to a masked form', () => {
+  test.use(NO_SIM)
+  const todata = encodeURIComponent(JSON.stringify({ openId: 'o-1', unionId: 'u-1', gender: 1, nickName: '微信用户', avatarUrl: '' }))
+
+  const cases: { name: string; action: string; route: string; signedIn?: boolean; fill: (page: Page) => Promise<void>; submit: string }[] = [
+    {
+      name: 'registration form',
+      action: 'login:reg',
+      route: 'pages/login/reg',
+      fill: async (page) => {
+        await page.getByPlaceholder('请输入昵称').fill('新来的')
+        await page.getByPlaceholder('请输入密码').fill('abc123')
+        await page.getByPlaceholder('请确认密码').fill('abc123')
+        await page.getByPlaceholder('请输入手机号').fill('13600136000')
+        await page.getByPlaceholder('请输入短信验证码').fill(DEMO_SMS_CODE)
+      },
+      submit: '同意协议并注册',
+    },
+    {
+      name: 'phone binding',
+      action: 'login:bind_userwechat',
+      route: `pages/login/bindmobile?todata=${todata}`,
+      fill: async (page) => {
+        await page.getByPlaceholder('请输入手机号').fill('13900139000')
+        await page.getByPlaceholder('请输入短信验证码').fill(DEMO_SMS_CODE)
+      },
+      submit: '登录',
+    },
+    {
+      name: 'registration profile',
+      action: 'user:profile',
+      route: 'pages/login/regprofile',
+      signedIn: true,
+      fill: async (page) => {
+        await page.locator('input[name="addname"]').fill('达人')
+      },
+      submit: '完成注册',
+    },
+  ]
+
+  for (const c of cases) {
+    test(`${c.name}: the sign-in page opens with no cover left over it`, async ({ page, site, openApp, signIn }) => {
+      site.overrides[c.action] = () => ({ code: 601, result: '' })
+      if (c.signedIn) await signIn('13900139000')
+      await openApp(c.route)
+      // No position here: the dialog comes first.
+      if (c.signedIn) await page.getByRole('button', { name: '取消' }).click()
+      await c.fill(page)
+      await page.getByRole('button', { name: c.submit, exact: true }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      // The sign-in page takes taps again.
+      await page.locator('.page-frame[data-route="pages/login/login"] .login-tick').click()
+      await expect(page.locator('.page-frame[data-route="pages/login/login"] .login-tick')).toHaveAttribute('aria-checked', 'true')
+    })
+  }
+})

@@ -81,8 +81,7 @@ export function useProfileForm(options: ProfileFormOptions) {
     state.birthmonth = p.birthmonth
     state.birthday = p.birthday
     state.areacode = p.areacode
-    // A profile without a birth date keeps the prompt instead of a bare "--".
-    state.datetext = p.birthyear || p.birthmonth || p.birthday ? `${p.birthyear}-${p.birthmonth}-${p.birthday}` : NO_DATE
+    state.datetext = `${p.birthyear}-${p.birthmonth}-${p.birthday}`
   }
 
   function takeRegion(r: { province: string; city: string; district: string }) {
@@ -190,8 +189,9 @@ export function useProfileForm(options: ProfileFormOptions) {
       birthmonth: state.birthmonth,
       birthday: state.birthday,
     })
-    if (!isBody(outcome)) return
+    // A bare code may leave the masked cover up (601 opens the sign-in page over it): clear it.
     hideLoading()
+    if (!isBody(outcome)) return
     showToast({ title: options.success.toast })
     timers.setTimeout(() => void reLaunch(options.success.route), 1000)
   }
