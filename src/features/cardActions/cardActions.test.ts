@@ -135,6 +135,24 @@ describe('site actions of a card', () => {
     expect(plain).toHaveBeenCalledTimes(2)
   })
 
+  it('an answer lands on the tapped card even when the list changed meanwhile', async () => {
+    const releases: Array<(v: ApiResponse) => void> = []
+    plain.mockImplementation(() => new Promise((r) => releases.push(r)))
+    const { actions, list } = setup()
+    const pending = [actions.threadzan(0, 11), actions.follow(0, 5), actions.tofav(0, 11), actions.spzan(0, 0, 11, 90)]
+    // A refresh puts another thread at the top while the requests run.
+    list.unshift(entry({ tid: 99, splist: [{ tid: 99, pid: 91, support: 3, zan: 3, myzan: 0 }] }))
+    releases[0](like({}))
+    releases[1](answer({ followstatus: 1 }))
+    releases[2](answer(1))
+    releases[3](answer({ status: 1 }))
+    await Promise.all(pending)
+    expect(list[0]).toMatchObject({ tid: 99, iszan: 0, recommend_add: 4, isfollow: 0, isfav: 0 })
+    expect(list[0].splist![0]).toMatchObject({ support: 3, myzan: 0 })
+    expect(list[1]).toMatchObject({ tid: 11, iszan: 1, recommend_add: 5, isfollow: 1, isfav: 1 })
+    expect(list[1].splist![0]).toMatchObject({ support: 4, myzan: 1 })
+  })
+
   it('a follow changes only the tapped card', async () => {
     plain.mockResolvedValue(answer({ followstatus: 1 }))
     const { actions, list } = setup()

@@ -110,11 +110,12 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
     if (options.isfast ?? true) params.isfast = 1
     params.tid = toText(tid)
     params.deviceid = storedClientId()
+    // The tapped card, even if a refresh replaces the list while the request runs.
+    const entry = entryAt(index)
     const result = readLikeResult(await send('recommend_add_thread', params, `zan:${toText(tid)}`))
     if (!result) return
     const bonus = options.bonus
     bonus?.takeGrant(result)
-    const entry = entryAt(index)
     if (result.recommendstatus > 0) {
       if (entry) entry.iszan = 1
       if (result.bonus > 0) bonus?.openPopup(result, 'zan')
@@ -125,16 +126,16 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
   }
 
   async function follow(index: number, authorid: unknown) {
-    const result = readFollowResult(await send('followUser', { fuid: toText(authorid) }, `follow:${index}`))
     const entry = entryAt(index)
+    const result = readFollowResult(await send('followUser', { fuid: toText(authorid) }, `follow:${index}`))
     if (result && entry) entry.isfollow = result.followstatus > 0 ? 1 : 0
   }
 
   async function tofav(index: number, tid: unknown) {
     const action = transport === 'client' ? 'favThread' : 'favThreadnvue'
+    const entry = entryAt(index)
     const data = await send(action, { tid: toText(tid) }, `fav:${toText(tid)}`)
     if (data === null || data === undefined) return
-    const entry = entryAt(index)
     const faved = toNum(data) === 1
     if (entry) entry.isfav = faved ? 1 : 0
     showToast({ title: faved ? '收藏成功' : '已取消收藏', icon: 'none' })
@@ -142,8 +143,8 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
 
   async function spzan(index: number, replyIndex: number, tid: unknown, pid: unknown) {
     const params = { tid: toText(tid), pid: toText(pid), deviceid: storedClientId() }
-    const result = readReplyZanResult(await send('replyzan', params, `spzan:${toText(pid)}`))
     const reply = entryAt(index)?.splist?.[replyIndex]
+    const result = readReplyZanResult(await send('replyzan', params, `spzan:${toText(pid)}`))
     if (!result || !reply) return
     // Big counts are the site's own figure; the client only counts small ones.
     const counts = reply.zan < 9999
