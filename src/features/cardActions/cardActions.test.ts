@@ -112,12 +112,16 @@ describe('site actions of a card', () => {
     expect(bonus.openPopup).not.toHaveBeenCalled()
   })
 
-  it('leaves the card as it was when nothing answers', async () => {
-    plain.mockResolvedValue(null)
+  it.each([
+    ['nothing answers', null],
+    ['the site answers with an error code', { code: 500, result: '系统繁忙', data: 0 }],
+  ])('leaves the card as it was when %s', async (_name, body) => {
+    plain.mockResolvedValue(body)
     const { actions, list } = setup()
+    list[0].isfav = 1
     await actions.threadzan(0, 11)
     await actions.tofav(0, 11)
-    expect(list[0]).toMatchObject({ iszan: 0, recommend_add: 4, isfav: 0 })
+    expect(list[0]).toMatchObject({ iszan: 0, recommend_add: 4, isfav: 1 })
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -165,6 +169,7 @@ describe('site actions of a card', () => {
     [1, 1, '收藏成功'],
     [0, 0, '已取消收藏'],
     ['1', 1, '收藏成功'],
+    [null, 0, '已取消收藏'],
   ])('favourite answered %s', async (data, isfav, text) => {
     plain.mockResolvedValue(answer(data))
     const { actions, list } = setup()

@@ -65,8 +65,11 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
 
   const entryAt = (index: number): T | undefined => toValue(options.list)[index]
 
-  /** Sends one interact action; null for no answer, or when the user has to sign in first. */
-  async function send(action: string, params: Record<string, string | number>, key: string): Promise<unknown> {
+  /**
+   * Sends one interact action and gives the answer's `data`; null for no answer, an answer that is not
+   * a success, or when the user has to sign in first.
+   */
+  async function send(action: string, params: Record<string, string | number>, key: string): Promise<{ data: unknown } | null> {
     if (pending.has(key)) return null
     if (transport === 'plain' && !hasSession()) {
       void navigateTo(LOGIN_ROUTE)
@@ -76,10 +79,10 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
     try {
       if (transport === 'client') {
         const outcome = await ApiClient.get('/plugin.php?id=discuzapi:interact', { action, ...params })
-        return isBody(outcome) ? outcome.data : null
+        return isBody(outcome) ? { data: outcome.data } : null
       }
       const body = await PlainApiRequest('interact', { action, ...params, token: sessionToken() })
-      return body ? body.data : null
+      return body && body.code === 200 ? { data: body.data } : null
     } finally {
       pending.delete(key)
     }
@@ -112,7 +115,7 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
     params.deviceid = storedClientId()
     // The tapped card, even if a refresh replaces the list while the request runs.
     const entry = entryAt(index)
-    const result = readLikeResult(await send('recommend_add_thread', params, `zan:${toText(tid)}`))
+    const result = readLikeResult((await send('recommend_add_thread', params, `zan:${toText(tid)}`))?.data)
     if (!result) return
     const bonus = options.bonus
     bonus?.takeGrant(result)
@@ -127,16 +130,17 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
 
   async function follow(index: number, authorid: unknown) {
     const entry = entryAt(index)
-    const result = readFollowResult(await send('followUser', { fuid: toText(authorid) }, `follow:${index}`))
+    const result = readFollowResult((await send('followUser', { fuid: toText(authorid) }, `follow:${index}`))?.data)
     if (result && entry) entry.isfollow = result.followstatus > 0 ? 1 : 0
   }
 
   async function tofav(index: number, tid: unknown) {
     const action = transport === 'client' ? 'favThread' : 'favThreadnvue'
     const entry = entryAt(index)
-    const data = await send(action, { tid: toText(tid) }, `fav:${toText(tid)}`)
-    if (data === null || data === undefined) return
-    const faved = toNum(data) === 1
+    const answer = await send(action, { tid: toText(tid) }, `fav:${toText(tid)}`)
+    if (!answer) return
+    // Any answer but 1 means the favourite was removed, an empty `data` included.
+    const faved = toNum(answer.data) === 1
     if (entry) entry.isfav = faved ? 1 : 0
     showToast({ title: faved ? '收藏成功' : '已取消收藏', icon: 'none' })
   }
@@ -144,7 +148,7 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
   async function spzan(index: number, replyIndex: number, tid: unknown, pid: unknown) {
     const params = { tid: toText(tid), pid: toText(pid), deviceid: storedClientId() }
     const reply = entryAt(index)?.splist?.[replyIndex]
-    const result = readReplyZanResult(await send('replyzan', params, `spzan:${toText(pid)}`))
+    const result = readReplyZanResult((await send('replyzan', params, `spzan:${toText(pid)}`))?.data)
     if (!result || !reply) return
     // Big counts are the site's own figure; the client only counts small ones.
     const counts = reply.zan < 9999
