@@ -267,6 +267,23 @@ test.describe('WeChat sign-in', () => {
     expect(await topRoute(page)).toBe('pages/login/login')
   })
 
+  test('the back action closes the authorisation sheet first, as a refusal', async ({ page, site, openApp }) => {
+    await openApp()
+    await page.locator('.page-frame[data-route="pages/index/index"] [data-slot="post"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    await page.locator('.login-tick').click()
+    const sheet = page.getByRole('dialog', { name: '微信授权' })
+    await page.getByText('微信登录').click()
+    await expect(sheet).toBeVisible()
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+    expect(await topRoute(page)).toBe('pages/login/login')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect(page.locator('.platform-view')).toHaveCount(0)
+    expect(site.calls('wxlogin')).toHaveLength(0)
+  })
+
   test('a broken binding route tells the user instead of failing', async ({ page, openApp, consoleErrors }) => {
     await openApp('pages/login/bindmobile?todata=%7B%22openId')
     await expect(toast(page, '微信授权信息有误，请重新登录')).toBeVisible()

@@ -12,6 +12,8 @@ export interface WechatUserInfo {
 }
 
 let authorised = false
+let sheet: { close(): void } | null = null
+let refusePending: (() => void) | null = null
 
 function configured(): WechatUserInfo | null {
   const w = getSettings().device.wechat
@@ -32,17 +34,27 @@ function configured(): WechatUserInfo | null {
 export function wechatLogin(): Promise<boolean> {
   const user = configured()
   if (!user) return Promise.resolve(false)
+  closeWechatAuth()
   return new Promise((resolve) => {
-    const view = mountView(WechatAuthSheet, {
-      nickName: user.nickName,
-      avatarUrl: user.avatarUrl,
-      onAnswer: (allowed: boolean) => {
-        view.close()
-        authorised = allowed
-        resolve(allowed)
-      },
-    })
+    const answer = (allowed: boolean) => {
+      sheet?.close()
+      sheet = null
+      refusePending = null
+      authorised = allowed
+      resolve(allowed)
+    }
+    refusePending = () => answer(false)
+    sheet = mountView(WechatAuthSheet, { nickName: user.nickName, avatarUrl: user.avatarUrl, onAnswer: answer })
   })
+}
+
+/** Closes the sheet as refused; the sheet lies over the whole app, so it must not outlive the page that asked. */
+export function closeWechatAuth(): void {
+  refusePending?.()
+}
+
+export function isWechatAuthOpen(): boolean {
+  return sheet !== null
 }
 
 /** The signed-in WeChat user's profile; null before an allowed sign-in. */
