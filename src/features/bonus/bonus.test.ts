@@ -71,6 +71,30 @@ describe('reward popup texts', () => {
     expect(wrapper.find('.reward-popup').exists()).toBe(true)
     expect(wrapper.find('.bonus-double').exists()).toBe(false)
   })
+
+  it.each([
+    ['at once by default', {}, null, null],
+    ['both dropping in on the card lists', { dropMs: 1000 }, '1000ms', '1000ms'],
+    ['each at its own pace on the task centre', { dropMs: 500, doneDropMs: 1000 }, '500ms', '1000ms'],
+  ])('shows the cards %s', async (_name, props, rewardMs, doneMs) => {
+    let flow!: BonusFlow
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          flow = useBonusFlow({ unit: 'jlsp_list' })
+          return () => h(RewardPopups, { flow, ...props })
+        },
+      }),
+    )
+    flow.state.popshow = true
+    flow.state.showVideoOver = true
+    await nextTick()
+    const pace = (cls: string) => {
+      const card = wrapper.find(`.${cls} .bonus-card`)
+      return card.classes('bonus-drop') ? (card.element as HTMLElement).style.animationDuration : null
+    }
+    expect([pace('reward-popup'), pace('video-done-popup')]).toEqual([rewardMs, doneMs])
+  })
 })
 
 describe('rewarded-video doubling', () => {
