@@ -93,6 +93,23 @@ test.describe('home feed', () => {
     expect(await page.evaluate(() => localStorage.getItem('syslogininfo'))).toBeNull()
   })
 
+  test('signed out, the sign-in teaser shows after the check, above the reading ring, and closes', async ({ page, site, openApp }) => {
+    await page.clock.install()
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await page.clock.fastForward(5100)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('videoSetData'))).not.toBeNull()
+    expect(site.calls('checkToken')[0].query.token).toBe('')
+    await page.clock.fastForward(10100)
+    const teaser = home(page).locator('.home-teaser')
+    await expect(teaser).toBeVisible()
+    const ring = (await home(page).locator('.progress-ring').boundingBox())!
+    const onTop = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.home-teaser'), [ring.x + ring.width / 2, ring.y + ring.height / 2])
+    expect(onTop).toBe(true)
+    await home(page).getByRole('button', { name: '关闭' }).click()
+    await expect(teaser).toHaveCount(0)
+  })
+
   test('pulling down reloads the tab that is showing and the refresh ends', async ({ page, site, openApp }) => {
     await openApp()
     await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
