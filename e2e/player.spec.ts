@@ -297,6 +297,28 @@ test.describe('single-video player', () => {
     expect(site.calls('followUser')[0].query).toMatchObject({ fuid: '2' })
   })
 
+  for (const [name, body] of [
+    ['not JSON', '<html>oops</html>'],
+    ['a bare 500', JSON.stringify({ code: 500, result: '服务器错误' })],
+    ['fields of the wrong kind', JSON.stringify({ code: 200, result: { replycount: 'many' }, data: [7, null, 'x'] })],
+    ['a text for data', JSON.stringify({ code: 200, result: null, data: 'oops' })],
+  ] as const) {
+    test(`answers that are ${name} change nothing and break nothing`, async ({ page, openApp, signIn, consoleErrors }) => {
+      await signIn()
+      await page.route(
+        (url) => /action=(recommend_add_thread|followUser|postlist)\b/.test(url.search),
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+      )
+      await openApp(playerRoute())
+      for (const action of ['love', 'follow', 'msg']) await ghost(page, action).tap()
+      await page.waitForTimeout(500)
+      await expect(page.locator('.action-like').first()).toHaveText('赞')
+      await expect(page.locator('.action-comment').first()).toHaveText('写评论')
+      await expect(page.locator('.reward-popup')).toHaveCount(0)
+      expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+    })
+  }
+
   for (const [bonus, shown] of [
     [20, '帖子审核中'],
     [0, '视频审核中'],
