@@ -1,6 +1,7 @@
 // The address bar mirrors the top page as "#/<route>?<query>"; the browser's back button is the back action.
 // It only reflects the stack: route values are never read back from it after start.
 import { onStackChange, pressBack, topEntry } from './navigation'
+import { dismissModal } from './ui'
 
 let installed = false
 
@@ -18,6 +19,11 @@ export function installHistory(): void {
   history.pushState({ appGuard: true }, '', url())
   window.addEventListener('popstate', (e) => {
     if ((e.state as { appGuard?: boolean } | null)?.appGuard) return
+    // An open modal takes the back action first, as on a phone.
+    if (dismissModal()) {
+      history.pushState({ appGuard: true }, '', url())
+      return
+    }
     void pressBack().finally(() => history.pushState({ appGuard: true }, '', url()))
   })
   onStackChange(() => history.replaceState(history.state, '', url()))

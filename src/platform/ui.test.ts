@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, isLoadingShown, showLoading, showToast } from './ui'
+import { dismissModal, hideLoading, hideToast, isLoadingShown, showLoading, showModal, showToast } from './ui'
 
 function shownTexts(): string[] {
   return [...document.querySelectorAll('.van-toast')]
@@ -40,5 +40,25 @@ describe('toast and cover place', () => {
     vi.advanceTimersByTime(1001)
     vi.useRealTimers()
     await vi.waitFor(() => expect(shownTexts()).toEqual([]))
+  })
+})
+
+describe('modal dialog', () => {
+  it.each([
+    ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['cancel', '.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers %s', async (_l, button, result) => {
+    const answer = showModal({ title: '温馨提示', content: '确定吗', confirmText: '好的', cancelText: '不了' })
+    await vi.waitFor(() => expect(document.querySelector(button)).not.toBeNull())
+    ;(document.querySelector(button) as HTMLElement).click()
+    expect(await answer).toEqual(result)
+  })
+
+  it('the back action dismisses an open modal as cancelled, and only then', async () => {
+    expect(dismissModal()).toBe(false)
+    const answer = showModal({ content: '保存视频需要观看广告' })
+    expect(dismissModal()).toBe(true)
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(dismissModal()).toBe(false)
   })
 })

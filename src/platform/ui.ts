@@ -1,6 +1,6 @@
 // One place on the screen for toasts and loading covers, plus modal dialogs.
 // A toast takes the place of a cover that is up, and both live outside the page stack.
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast } from 'vant'
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
 
@@ -81,7 +81,9 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+let dismissOpenModal: (() => void) | null = null
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
   const base = {
     title: options.title || undefined,
@@ -89,15 +91,33 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText || '确定',
     confirmButtonColor: '#fd8403',
     className: 'app-modal',
+    // The back action dismisses it through us, so the caller always hears how it ended.
+    closeOnPopstate: false,
   }
-  try {
-    if (showCancel) {
-      await showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' })
-    } else {
-      await showDialog(base)
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      if (dismissOpenModal === dismiss) dismissOpenModal = null
+      resolve({ confirm, cancel: !confirm })
     }
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    const dismiss = () => {
+      closeDialog()
+      settle(false)
+    }
+    dismissOpenModal = dismiss
+    const shown = showCancel ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' }) : showDialog(base)
+    shown.then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
+}
+
+/** The back action closes an open modal as cancelled; true when there was one. */
+export function dismissModal(): boolean {
+  if (!dismissOpenModal) return false
+  dismissOpenModal()
+  return true
 }
