@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { classifyRelease, useSwipePager, type ReleaseKind, type SwipePager } from './scrollMixins'
 import { videoItemFromRecord, type VideoItem } from '@/site/records/video'
 import * as navigation from '@/platform/navigation'
@@ -135,10 +135,10 @@ describe('player screen touches', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  async function screen() {
+  async function screen(items = entries(3)) {
     const { default: PlayerScreen } = await import('./components/PlayerScreen.vue')
     const { usePlayerActions } = await import('./components/usePlayerActions')
-    const list = ref<VideoItem[]>(entries(3))
+    const list = ref<VideoItem[]>(items)
     list.value[0].flag = true
     let pager!: SwipePager
     const Host = defineComponent({
@@ -173,6 +173,17 @@ describe('player screen touches', () => {
     expect(list.value[0].flag).toBe(true)
     await w.find('.player-touch').trigger('click')
     expect(list.value[0].flag).toBe(false)
+    w.unmount()
+  })
+
+  it('an ad entry draws its unit instead of a video and offers no actions', async () => {
+    const items = entries(3)
+    items[0] = videoItemFromRecord({ tid: '9', isad: 1, adid: 'draw-1' })
+    const { w } = await screen(items)
+    await flushPromises()
+    expect(w.find('.player-entry .native-ad').attributes('data-adpid')).toBe('draw-1')
+    expect(w.findAll('video')).toHaveLength(1)
+    expect(w.find('.player-touch [data-action]').exists()).toBe(false)
     w.unmount()
   })
 })
