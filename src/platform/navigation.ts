@@ -104,14 +104,19 @@ function showTop() {
   if (top && top.ctx.readyFired) top.ctx.show()
 }
 
+/** Loads a page that may stand on the stack; a tab route never does. */
+async function makeStackEntry(url: string): Promise<PageEntry | null> {
+  const parsed = parse(url)
+  if (routeMap.get(parsed.route)?.tab) {
+    console.error(`[navigation] a tab page is never pushed: ${parsed.route}`)
+    return null
+  }
+  return makeEntry(parsed)
+}
+
 export function navigateTo(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const parsed = parse(url)
-    if (routeMap.get(parsed.route)?.tab) {
-      console.error(`[navigation] a tab page is never pushed: ${parsed.route}`)
-      return false
-    }
-    const entry = await makeEntry(parsed)
+    const entry = await makeStackEntry(url)
     if (!entry) return false
     hideTop()
     stack.push(entry)
@@ -122,12 +127,7 @@ export function navigateTo(url: string): Promise<boolean> {
 
 export function redirectTo(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const parsed = parse(url)
-    if (routeMap.get(parsed.route)?.tab) {
-      console.error(`[navigation] a tab page is never pushed: ${parsed.route}`)
-      return false
-    }
-    const entry = await makeEntry(parsed)
+    const entry = await makeStackEntry(url)
     if (!entry) return false
     const old = stack.pop()
     if (old) {
