@@ -34,12 +34,16 @@ test.describe('start-up', () => {
     await expect(frames(page)).toHaveCount(1)
   })
 
-  test('a start address naming a route opens the app there; an unknown one opens the entry page', async ({ page, openApp }) => {
+  test('a start address naming a route opens the app there; an unknown or unbuilt one opens the entry page', async ({ page, openApp }) => {
     await openApp('pages/login/reg')
     expect(await topRoute(page)).toBe('pages/login/reg')
     await expect(frames(page)).toHaveCount(1)
-    await openApp('pages/nowhere/x')
-    expect(await topRoute(page)).toBe('pages/index/index')
+    // a route outside the table, and one of the table whose page does not exist (the upgrade popup)
+    for (const route of ['pages/nowhere/x', 'platform/upgrade/popup']) {
+      await openApp(route)
+      expect(await topRoute(page)).toBe('pages/index/index')
+      await expect(frames(page)).toHaveCount(1)
+    }
   })
 })
 

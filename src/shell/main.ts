@@ -25,8 +25,10 @@ async function start() {
 
   // A start address naming a route of the table opens the app there, as a relaunch.
   const wanted = startRoute()
-  const first = wanted && getRouteConfig(resolveRoute('/' + wanted).route) ? '/' + wanted : '/' + ENTRY_ROUTE
-  await reLaunch(first)
+  const entry = '/' + ENTRY_ROUTE
+  const first = wanted && getRouteConfig(resolveRoute('/' + wanted).route) ? '/' + wanted : entry
+  // A route of the table whose page is not built opens nothing: start at the entry page instead of a blank app.
+  if (!(await reLaunch(first)) && first !== entry) await reLaunch(entry)
   await settled()
   installHistory()
   document.getElementById('launch-screen')?.remove()
