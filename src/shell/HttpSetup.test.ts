@@ -49,7 +49,7 @@ describe('ApiClient answers by code', () => {
     [401, null, false, 1500, true],
     [500, 500, true, 1500, false],
     [600, 600, false, null, true],
-    [601, 601, false, null, false],
+    [601, 601, false, null, true],
     [302, null, true, null, true],
   ] as const)('code %i', async (code, expected, kept, toastMs, hides) => {
     reply = async () => ({ code, result: '站点的话', data: { x: 1 } })

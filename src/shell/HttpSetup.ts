@@ -77,6 +77,8 @@ export function responseInterceptor(body: ApiResponse): ApiOutcome {
       return 600
     case 601:
       clearSession()
+      // The sign-in page opens over the caller; a cover it left up would sit over that page too.
+      hideLoading()
       openLogin()
       return 601
     default:
