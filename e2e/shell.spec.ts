@@ -13,25 +13,39 @@ async function pushSignIn(page: Page) {
 
 test.describe('start-up', () => {
   test('a launch link replaces the first page about a second after start', async ({ page, openApp }) => {
-    // The thread page is not part of this build, so the redirect shows up as the stack's refusal;
-    // its time since navigation start tells when the redirect was asked for.
+    // The redirect shows up as the thread page on top, or, while that page is not built, as the
+    // stack's refusal; its time since navigation start tells when the redirect was asked for.
     await page.addInitScript(() => {
       const w = window as unknown as { redirectAt?: number }
+      const mark = () => {
+        if (w.redirectAt === undefined) w.redirectAt = performance.now()
+      }
       const original = console.error.bind(console)
       console.error = (...args: unknown[]) => {
-        if (String(args[0]).includes('page not built yet: pages/bbs/view') && w.redirectAt === undefined) w.redirectAt = performance.now()
+        if (String(args[0]).includes('page not built yet: pages/bbs/view')) mark()
         original(...args)
+      }
+      const replace = history.replaceState.bind(history)
+      history.replaceState = (data, unused, url) => {
+        if (String(url ?? '').includes('#/pages/bbs/view?')) mark()
+        replace(data, unused, url)
       }
     })
     await openApp('', '?launch=' + encodeURIComponent('share?123?2'))
-    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     const at = await expect
       .poll(() => page.evaluate(() => (window as unknown as { redirectAt?: number }).redirectAt ?? 0), { timeout: 5000 })
       .toBeGreaterThanOrEqual(1000)
       .then(() => page.evaluate(() => (window as unknown as { redirectAt?: number }).redirectAt ?? 0))
     expect(at).toBeLessThan(6000)
-    // nothing changed: home is still the one page
-    await expect(frames(page)).toHaveCount(1)
+    const top = await topRoute(page)
+    if (top === 'pages/index/index') {
+      // not built: nothing changed, home is still the one page
+      await expect(frames(page)).toHaveCount(1)
+    } else {
+      // the thread page took the entry page's place on top
+      expect(top).toBe('pages/bbs/view?tid=123')
+      await expect(page.locator('.page-frame[data-route="pages/index/index"]')).toBeHidden()
+    }
   })
 
   test('a start address naming a route opens the app there; an unknown or unbuilt one opens the entry page', async ({ page, openApp }) => {
