@@ -306,11 +306,16 @@ test.describe('single-video player', () => {
     test(`answers that are ${name} change nothing and break nothing`, async ({ page, openApp, signIn, consoleErrors }) => {
       await signIn()
       await page.route(
-        (url) => /action=(recommend_add_thread|followUser|postlist)\b/.test(url.search),
+        (url) => /action=(recommend_add_thread|followUser|postlist|replyThread)\b/.test(url.search),
         (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
       )
       await openApp(playerRoute())
       for (const action of ['love', 'follow', 'msg']) await ghost(page, action).tap()
+      // A reply that did not land is not lost: the text is back in the field.
+      const field = page.getByPlaceholder('说点什么吧...')
+      await field.fill('这条视频拍得真不错')
+      await page.getByRole('button', { name: '发送' }).tap()
+      await expect(field).toHaveValue('这条视频拍得真不错')
       await page.waitForTimeout(500)
       await expect(page.locator('.action-like').first()).toHaveText('赞')
       await expect(page.locator('.action-comment').first()).toHaveText('写评论')

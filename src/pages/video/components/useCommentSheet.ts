@@ -122,7 +122,8 @@ export function useCommentSheet(variant: SheetVariant) {
       message: text,
     })
     const r = body ? readReplyResult(body.data) : null
-    if (!r) return
+    // A post that did not land gives the text back to the bar, so the user can send it again.
+    if (!r) return void channel.emit('restoreComment', text)
     state.tlist.push(readReplyItem({ author: user.addname, pid: r.pid, authorid: r.authorid, avatar: r.avatar, message: text, tid: entry.tid }))
     bonus.takeGrant(r)
     if (r.bonus > 0) bonus.openPopup(r, 'reply')
