@@ -78,6 +78,25 @@ test.describe('password sign-in', () => {
     expect(String(sent.query.igexin_cid)).toMatch(/^cid[0-9a-f]+$/)
   })
 
+  test('taps while a sign-in is on its way send it once', async ({ page, site, openApp, consoleErrors }) => {
+    await page.route(
+      (url) => url.search.includes('action=login_user'),
+      async (route) => {
+        await new Promise((r) => setTimeout(r, 800))
+        await route.continue()
+      },
+    )
+    await openApp('pages/login/login')
+    await page.getByText('我已阅读并同意').click()
+    await page.getByPlaceholder('请输入手机号码').fill('13800138000')
+    await page.getByPlaceholder('请输入密码').fill('123456')
+    const submit = page.getByRole('button', { name: '登录', exact: true })
+    for (let i = 0; i < 3; i++) await submit.click()
+    await expectRelaunch(page, consoleErrors, 'pages/index/index')
+    await expect(page.locator('article.feed-cell').first()).toBeVisible()
+    expect(site.calls('login_user')).toHaveLength(1)
+  })
+
   test('never opens the registration profile, even when the site says "regsuccess"', async ({ page, site, openApp, consoleErrors }) => {
     await openApp('pages/login/login')
     site.overrides['login:login_user'] = () => ({ code: 200, result: 'regsuccess', data: { token: 'tok-new', uid: 9, username: 'abc', addname: 'abc', avatar: '', adminid: 0 } })
