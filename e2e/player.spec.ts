@@ -95,6 +95,13 @@ test.describe('single-video player', () => {
     expect((await videoState(page))?.count).toBe(1)
   })
 
+  test('opened as the first page, the back control leads home instead of nowhere', async ({ page, openApp }) => {
+    await openApp(playerRoute())
+    await page.locator('.player-back').first().click()
+    await expect(page.locator('article.feed-cell').first()).toBeVisible()
+    expect((await topRoute(page)).split('?')[0]).toBe('pages/index/index')
+  })
+
   test('a missing or broken thread tells the user and goes back instead of breaking', async ({ page, openApp, consoleErrors }) => {
     await openApp('pages/video/index?tid=1&url=%7Bbroken')
     await expect(page.getByText('视频不存在')).toBeVisible()
