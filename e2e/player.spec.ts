@@ -95,12 +95,15 @@ test.describe('single-video player', () => {
     expect((await videoState(page))?.count).toBe(1)
   })
 
-  test('opened as the first page, the back control leads home instead of nowhere', async ({ page, openApp }) => {
-    await openApp(playerRoute())
-    await page.locator('.player-back').first().click()
-    await expect(page.locator('article.feed-cell').first()).toBeVisible()
-    expect((await topRoute(page)).split('?')[0]).toBe('pages/index/index')
-  })
+  for (const way of ['back control', 'right swipe'] as const) {
+    test(`opened as the first page, the ${way} leads home instead of nowhere`, async ({ page, openApp }) => {
+      await openApp(playerRoute())
+      if (way === 'back control') await page.locator('.player-back').first().click()
+      else await swipe(page, { x: 60, y: 300 }, { x: 210, y: 420 }, 300)
+      await expect(page.locator('article.feed-cell').first()).toBeVisible()
+      expect((await topRoute(page)).split('?')[0]).toBe('pages/index/index')
+    })
+  }
 
   test('a missing or broken thread tells the user and goes back instead of breaking', async ({ page, openApp, consoleErrors }) => {
     await openApp('pages/video/index?tid=1&url=%7Bbroken')
