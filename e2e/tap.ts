@@ -1,0 +1,32 @@
+// Taps as a finger does: at the centre of the control's drawn box, so whatever lies on top there
+// takes the tap. A hit area that drifted from its drawing, or a layer over it, fails the test.
+import type { Locator, Page } from '@playwright/test'
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor({ state: 'visible' })
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`tap: ${target} has no box`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** A mouse press and release at the centre of the drawn box. */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target)
+  await page.mouse.click(x, y)
+}
+
+/** A touch at the centre of the drawn box (needs a context with `hasTouch`). */
+export async function touchAt(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target)
+  await page.touchscreen.tap(x, y)
+}
+
+/** The element that would take a tap at the centre of the drawn box. */
+export async function topmostAt(page: Page, target: Locator): Promise<string> {
+  const { x, y } = await centreOf(target)
+  return page.evaluate(([px, py]) => {
+    const el = document.elementFromPoint(px, py)
+    return el ? el.outerHTML.slice(0, 200) : ''
+  }, [x, y])
+}

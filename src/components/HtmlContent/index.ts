@@ -1,0 +1,1 @@
+export { default as HtmlContent } from './HtmlContent.vue'
