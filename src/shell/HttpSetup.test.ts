@@ -34,6 +34,7 @@ beforeEach(() => {
   resetHttpSetupState()
   localStorage.clear()
   localStorage.setItem('userInfo', JSON.stringify(session))
+  localStorage.setItem('syslogininfo', JSON.stringify('http://site.test/applogin'))
 })
 afterEach(() => {
   vi.runOnlyPendingTimers()
@@ -57,6 +58,8 @@ describe('ApiClient answers by code', () => {
     if (expected === 'body') expect(out).toEqual({ code: 200, result: '站点的话', data: { x: 1 } })
     else expect(out).toBe(expected)
     expect(localStorage.getItem('userInfo') !== null).toBe(kept)
+    // The site log-in address goes with the session, or the next user would reach the site as this one.
+    expect(localStorage.getItem('syslogininfo') !== null).toBe(kept)
     if (toastMs) expect(showToast).toHaveBeenCalledWith({ title: '站点的话', icon: 'none', duration: toastMs })
     else expect(showToast).not.toHaveBeenCalled()
     expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(hides)

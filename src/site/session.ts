@@ -4,6 +4,8 @@ import { isRecord, toNum, toText } from './guards'
 import type { UserSession } from './types'
 
 export const SESSION_KEY = 'userInfo'
+/** The address that signs the web pages in to the site as the stored user. */
+export const SITE_LOGIN_KEY = 'syslogininfo'
 
 /** A stored token or client id counts when it is not empty and not the texts "null" or "undefined". */
 export function isPresent(value: unknown): boolean {
@@ -40,8 +42,18 @@ export function setSession(data: unknown): void {
   setStorage(SESSION_KEY, data)
 }
 
+/**
+ * Ends the session whole: a site log-in address left behind would sign the next user of the device
+ * in to the site's pages as the previous one.
+ */
 export function clearSession(): void {
   removeStorage(SESSION_KEY)
+  removeStorage(SITE_LOGIN_KEY)
+}
+
+/** The stored site log-in address; empty text when none is stored. */
+export function storedSiteLogin(): string {
+  return toText(getStorage(SITE_LOGIN_KEY))
 }
 
 /** The push client id the home page keeps; empty text when none is stored. */

@@ -119,8 +119,9 @@ describe('start-up check', () => {
     expect(f.redtime).toBe(80)
   })
 
-  it('a void sign-in removes the session and keeps syslogininfo unwritten, but stores the settings', () => {
+  it('a void sign-in removes the session with its site log-in address, but stores the settings', () => {
     setStorage('userInfo', { token: 't1', uid: 3 })
+    setStorage('syslogininfo', 'http://x/old-login')
     const result = readCheckTokenResult({ uid: 0, syslogininfo: 'http://x/login', addsetata: { cpad: 'u1' }, addata: { videotime: 30 } })!
     expect(storeCheckAnswer(result)).toBe(true)
     expect(getStorage('userInfo')).toBe('')

@@ -1,9 +1,9 @@
 // The start-up check's answer: the store writes every other page depends on, and the reading figures.
-import { removeStorage, setStorage } from '@/platform/store'
-import { SESSION_KEY } from '@/site/session'
+import { setStorage } from '@/platform/store'
+import { SITE_LOGIN_KEY, clearSession } from '@/site/session'
 import type { AdTimingSettings, CheckTokenResult } from '@/site/records/feed'
 
-export const CHECK_KEYS = { syslogininfo: 'syslogininfo', units: 'videoSetData', timing: 'videoAdData' } as const
+export const CHECK_KEYS = { syslogininfo: SITE_LOGIN_KEY, units: 'videoSetData', timing: 'videoAdData' } as const
 
 export interface ReadingFigures {
   lookbonus: number
@@ -33,7 +33,7 @@ export function readingFigures(timing: AdTimingSettings | null, current: Reading
 export function storeCheckAnswer(result: CheckTokenResult): boolean {
   // A garbled uid says nothing about the sign-in, so it neither voids it nor confirms it.
   const void_ = result.uid !== null && result.uid < 1
-  if (void_) removeStorage(SESSION_KEY)
+  if (void_) clearSession()
   else if (result.uid !== null) setStorage(CHECK_KEYS.syslogininfo, result.syslogininfo)
   // An answer without the settings leaves the stored ones as they were.
   if (result.addsetata) setStorage(CHECK_KEYS.units, result.addsetata)
