@@ -2,6 +2,7 @@
 // the comment sheet, the share sheet's save path and the way back to the feed.
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
+import { tapAt, touchAt } from './tap'
 import { ok } from '../site/types'
 import { DEMO_AD_UNITS } from '../site/actions/index-module'
 
@@ -35,7 +36,9 @@ function playerRoute(t = thread(), extra = '') {
   return `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}${extra}`
 }
 
-const ghost = (page: Page, action: string) => page.locator(`.player-touch [data-action="${action}"]`)
+/** A control of the action column as it is drawn in the entry (the circle of a button). */
+const drawn = (page: Page, action: string) =>
+  page.locator(`.player-entry [data-action="${action}"]`).locator(action === 'avatar' || action === 'follow' ? 'xpath=.' : '.action-circle')
 
 /** What the home page would have stored: the push client id and the site's ad units. */
 async function storeDevice(page: Page) {
@@ -78,9 +81,9 @@ test.describe('single-video player', () => {
     await layer.tap({ position: { x: 120, y: 300 } })
     await expect.poll(async () => (await videoState(page))?.playing).toBe(false)
     await expect(page.locator('.orvel-play-icon')).toBeVisible()
-    await ghost(page, 'share').tap()
+    await tapAt(page, drawn(page, 'share'))
     await expect(page.locator('.app-share-sheet')).toBeVisible()
-    await page.getByText('取消').tap()
+    await touchAt(page, page.getByText('取消'))
     expect((await videoState(page))?.playing).toBe(false)
     await layer.tap({ position: { x: 120, y: 300 } })
     await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
@@ -98,7 +101,7 @@ test.describe('single-video player', () => {
   for (const way of ['back control', 'right swipe'] as const) {
     test(`opened as the first page, the ${way} leads home instead of nowhere`, async ({ page, openApp }) => {
       await openApp(playerRoute())
-      if (way === 'back control') await page.locator('.player-back').first().click()
+      if (way === 'back control') await tapAt(page, page.locator('.player-back').first())
       else await swipe(page, { x: 60, y: 300 }, { x: 210, y: 420 }, 300)
       await expect(page.locator('article.feed-cell').first()).toBeVisible()
       expect((await topRoute(page)).split('?')[0]).toBe('pages/index/index')
@@ -118,7 +121,7 @@ test.describe('single-video player', () => {
       ok({ recommendstatus: 1, recommendnum: '12', bonus: 5, zanbonus: 5, videobonus: 3, allowvideo: 1, insertid: 77 })
     site.overrides['video:adBonus'] = () => ok(1)
     await openApp(playerRoute())
-    await ghost(page, 'love').tap()
+    await tapAt(page, drawn(page, 'love'))
     await expect(page.locator('.reward-popup')).toContainText('点赞收益已到账')
     await expect(page.locator('.reward-popup')).toContainText('+5')
     await expect(page.locator('.action-like').first()).toHaveText('12')
@@ -127,15 +130,15 @@ test.describe('single-video player', () => {
     expect(like).toMatchObject({ tid: '1', deviceid: 'cid-test-1', token: session.token })
     expect(like.isfast).toBeUndefined()
 
-    await page.getByText('看视频收益翻倍').tap()
+    await touchAt(page, page.getByText('看视频收益翻倍'))
     await expect(page.getByText('奖励已获得')).toBeVisible({ timeout: 5000 })
-    await page.locator('.ad-video-close').tap()
+    await touchAt(page, page.locator('.ad-video-close'))
     await expect(page.locator('.video-done-popup')).toContainText('看视频已完成')
     await expect(page.locator('.video-done-popup')).toContainText('x3')
     const claim = site.calls('adBonus')[0].query
     expect(claim).toMatchObject({ adpid: DEMO_AD_UNITS.jlsp_video, bonusid: '77', adtype: 'zan', clientid: 'cid-test-1', token: session.token })
     expect(claim.isfast).toBeUndefined()
-    await page.getByText('开心收下').tap()
+    await touchAt(page, page.getByText('开心收下'))
     await expect(page.locator('.ad-interstitial')).toBeVisible()
   })
 
@@ -144,7 +147,7 @@ test.describe('single-video player', () => {
     site.overrides['interact:recommend_add_thread'] = () => ok({ recommendstatus: 0, recommendnum: 0, bonus: 5, zanbonus: 5, insertid: 3 })
     await openApp(playerRoute(thread({ iszan: 1, recommend_add: '1' })))
     await expect(page.locator('.action-like').first()).toHaveText('1')
-    await ghost(page, 'love').tap()
+    await tapAt(page, drawn(page, 'love'))
     await expect(page.locator('.action-like').first()).toHaveText('赞')
     await expect(page.locator('.player-entry [data-action="love"]')).toHaveAttribute('data-liked', 'false')
     await expect(page.locator('.reward-popup')).toHaveCount(0)
@@ -154,7 +157,7 @@ test.describe('single-video player', () => {
     const session = await signIn()
     await storeDevice(page)
     await openApp(playerRoute(thread({ tid: '2' })))
-    await ghost(page, 'msg').tap()
+    await tapAt(page, drawn(page, 'msg'))
     const sheet = page.locator('[data-window="comment"]')
     await expect(sheet.locator('.comment-plain')).toHaveCount(3)
     await expect(sheet.locator('.comment-footer')).toHaveText('没有更多评论了')
@@ -167,25 +170,25 @@ test.describe('single-video player', () => {
       ['好的', '评论内容太少了'],
     ]) {
       await field.fill(text)
-      await page.getByRole('button', { name: '发送' }).tap()
+      await touchAt(page, page.getByRole('button', { name: '发送' }))
       await expect(page.getByText(toast)).toBeVisible()
       await expect(field).toHaveValue('')
     }
     expect(site.calls('replyThread')).toHaveLength(0)
 
     await field.fill('这条视频拍得真不错')
-    await page.getByRole('button', { name: '发送' }).tap()
+    await touchAt(page, page.getByRole('button', { name: '发送' }))
     await expect(sheet.locator('.reward-popup')).toContainText('评论审核中')
     const reply = site.calls('replyThread')[0].query
     expect(reply).toMatchObject({ isfast: '1', tid: '2', fid: '7', deviceid: 'cid-test-1', message: '这条视频拍得真不错' })
-    await sheet.locator('.reward-popup .bonus-close').tap()
-    await page.locator('.ad-interstitial-close').tap()
+    await touchAt(page, sheet.locator('.reward-popup .bonus-close'))
+    await touchAt(page, page.locator('.ad-interstitial-close'))
     const own = sheet.locator('.comment-own')
     await expect(own).toHaveText(/这条视频拍得真不错/)
 
-    await own.locator('.comment-text').tap()
+    await touchAt(page, own.locator('.comment-text'))
     await expect(page.getByText('确定删除这个评论吗？')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).tap()
+    await touchAt(page, page.getByRole('button', { name: '确定' }))
     await expect(page.getByText('删除成功')).toBeVisible()
     await expect(own).toHaveCount(0)
     await expect(page.locator('.action-comment').first()).toHaveText('2')
@@ -195,7 +198,7 @@ test.describe('single-video player', () => {
   test('the sheet pages through replies, shows hot ones once, and likes them', async ({ page, site, openApp, signIn }) => {
     await signIn('13900139000')
     await openApp(playerRoute())
-    await ghost(page, 'msg').tap()
+    await tapAt(page, drawn(page, 'msg'))
     const sheet = page.locator('[data-window="comment"]')
     await expect(sheet.locator('.comment-hot')).toHaveCount(2)
     await expect(sheet.locator('.comment-plain')).toHaveCount(8)
@@ -211,12 +214,12 @@ test.describe('single-video player', () => {
 
     // The first hot reply sits at 9999: its icon changes, its figure does not.
     const hot = sheet.locator('.comment-hot').first()
-    await hot.locator('.comment-like').tap()
+    await touchAt(page, hot.locator('.comment-like'))
     await expect(hot.locator('.comment-like')).toHaveClass(/liked/)
     await expect(hot.locator('.comment-support')).toHaveText('9999')
     const plain = sheet.locator('.comment-plain').first()
     const before = Number((await plain.locator('.comment-support').textContent()) ?? 0)
-    await plain.locator('.comment-like').tap()
+    await touchAt(page, plain.locator('.comment-like'))
     await expect(plain.locator('.comment-support')).toHaveText(String(before + 1))
     expect(site.calls('replyzan')).toHaveLength(2)
   })
@@ -225,11 +228,11 @@ test.describe('single-video player', () => {
     await signIn()
     site.overrides['forum:deleteReply'] = () => ({ code: 300, result: '没有权限删除' })
     await openApp(playerRoute(thread({ tid: '2' })))
-    await ghost(page, 'msg').tap()
+    await tapAt(page, drawn(page, 'msg'))
     const rows = page.locator('[data-window="comment"] .comment-plain')
     await expect(rows).toHaveCount(3)
-    await rows.first().locator('.comment-text').tap()
-    await page.getByRole('button', { name: '确定' }).tap()
+    await touchAt(page, rows.first().locator('.comment-text'))
+    await touchAt(page, page.getByRole('button', { name: '确定' }))
     await expect(page.getByText('没有权限删除')).toBeVisible()
     await expect(rows).toHaveCount(3)
     await expect(page.getByText('删除成功')).toHaveCount(0)
@@ -239,14 +242,16 @@ test.describe('single-video player', () => {
     await signIn()
     await openApp(playerRoute())
     const sheet = page.locator('.app-share-sheet')
-    await ghost(page, 'share').tap()
-    await sheet.getByText('编辑').tap()
-    // The edit page belongs to a later build; the stack names the route it was asked for.
-    await expect.poll(() => consoleErrors.some((e) => e.includes('pages/post/editvideo'))).toBe(true)
-    await ghost(page, 'share').tap()
-    await sheet.getByText('删除').tap()
+    await tapAt(page, drawn(page, 'share'))
+    await touchAt(page, sheet.getByText('编辑'))
+    // The edit page belongs to a later build: the route was asked for, and the app landed home.
+    await expect.poll(() => consoleErrors.some((e) => e.includes('page not built yet: pages/post/editvideo'))).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await openApp(playerRoute())
+    await tapAt(page, drawn(page, 'share'))
+    await touchAt(page, sheet.getByText('删除'))
     await expect(page.getByText('确定删除这个视频吗？')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).tap()
+    await touchAt(page, page.getByRole('button', { name: '确定' }))
     await expect(page.getByText('删除成功')).toBeVisible()
     expect(site.calls('todeleteThread')[0].query).toMatchObject({ tid: '1' })
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('pages/index/index')
@@ -255,14 +260,14 @@ test.describe('single-video player', () => {
   test('share: the save entry passes the daily ad gate and saves the video', async ({ page, site, openApp }) => {
     await storeDevice(page)
     await openApp(playerRoute())
-    await ghost(page, 'share').tap()
+    await tapAt(page, drawn(page, 'share'))
     const sheet = page.locator('.app-share-sheet')
     for (const name of ['保存视频', '编辑', '删除']) await expect(sheet.getByText(name)).toBeVisible()
-    await sheet.getByText('保存视频').tap()
+    await touchAt(page, sheet.getByText('保存视频'))
     await expect(page.getByText('琪友，看完广告即可保存无水印视频')).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).tap()
+    await touchAt(page, page.getByRole('button', { name: '确定' }))
     await expect(page.getByText('奖励已获得')).toBeVisible({ timeout: 5000 })
-    await page.locator('.ad-video-close').tap()
+    await touchAt(page, page.locator('.ad-video-close'))
     await expect(page.getByText('保存成功')).toBeVisible()
     expect(site.requests.some((r) => r.action === 'adBonus')).toBe(false)
   })
@@ -273,7 +278,7 @@ test.describe('single-video player', () => {
       await page.goto('about:blank')
       await openApp(playerRoute())
       await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
-      await ghost(page, action).tap()
+      await tapAt(page, drawn(page, action))
       await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     }
     // The player under the sign-in page stopped, and coming back resumes nothing.
@@ -296,12 +301,12 @@ test.describe('single-video player', () => {
     await openApp(playerRoute())
     const badge = page.locator('.player-entry [data-action="follow"]')
     await expect(badge).toHaveAttribute('data-followed', 'false')
-    await ghost(page, 'follow').tap()
+    await tapAt(page, drawn(page, 'follow'))
     await expect(badge).toHaveAttribute('data-followed', 'true')
-    await ghost(page, 'follow').tap()
+    await tapAt(page, drawn(page, 'follow'))
     await expect(badge).toHaveAttribute('data-followed', 'false')
     answer = { code: 300, result: '不能关注自己' }
-    await ghost(page, 'follow').tap()
+    await tapAt(page, drawn(page, 'follow'))
     await expect(page.getByText('不能关注自己')).toBeVisible()
     await expect(badge).toHaveAttribute('data-followed', 'false')
     expect(site.calls('followUser')[0].query).toMatchObject({ fuid: '2' })
@@ -320,11 +325,11 @@ test.describe('single-video player', () => {
         (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
       )
       await openApp(playerRoute())
-      for (const action of ['love', 'follow', 'msg']) await ghost(page, action).tap()
+      for (const action of ['love', 'follow', 'msg']) await tapAt(page, drawn(page, action))
       // A reply that did not land is not lost: the text is back in the field.
       const field = page.getByPlaceholder('说点什么吧...')
       await field.fill('这条视频拍得真不错')
-      await page.getByRole('button', { name: '发送' }).tap()
+      await touchAt(page, page.getByRole('button', { name: '发送' }))
       await expect(field).toHaveValue('这条视频拍得真不错')
       await page.waitForTimeout(500)
       await expect(page.locator('.action-like').first()).toHaveText('赞')
@@ -357,19 +362,75 @@ test.describe('from the home feed', () => {
     await openApp()
     const card = page.locator('.feed-cell:has(.cell-video) .cell-title').first()
     for (const way of ['back control', 'system back', 'swipe right']) {
-      await card.tap()
+      // The skeleton covers the list until a moment after the first page.
+      await expect(page.locator('.home-skeleton')).toHaveCount(0)
+      await touchAt(page, card)
       await expect.poll(() => topRoute(page)).toMatch(/^pages\/video\/index\?tid=\d+&url=/)
       await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
       // A tap on an action is no swipe: the player stays.
-      await ghost(page, 'share').tap()
-      await page.getByText('取消').tap()
+      await tapAt(page, drawn(page, 'share'))
+      await touchAt(page, page.getByText('取消'))
       await expect(page.locator('.van-overlay')).toBeHidden()
       expect(await topRoute(page)).toMatch(/^pages\/video\/index/)
-      if (way === 'back control') await page.getByRole('button', { name: '返回' }).tap()
+      if (way === 'back control') await tapAt(page, page.getByRole('button', { name: '返回' }))
       else if (way === 'system back') await page.goBack()
       // Mostly downward, ending 150 px right of its start: still a way back.
       else await swipe(page, { x: 60, y: 300 }, { x: 210, y: 420 }, 300)
       await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     }
+  })
+})
+
+test.describe('every control tapped where it is drawn', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('avatar, follow, heart, comments, share, seek slider, input bar and back do what their drawings say', async ({ page, site, openApp, signIn, consoleErrors }) => {
+    const session = await signIn()
+    site.overrides['interact:recommend_add_thread'] = () => ok({ recommendstatus: 1, recommendnum: 1, bonus: 0, insertid: 3 })
+    await openApp(playerRoute())
+    await expect.poll(async () => (await videoState(page))?.playing).toBe(true)
+    const stillPlaying = async () => expect((await videoState(page))?.playing).toBe(true)
+
+    await tapAt(page, drawn(page, 'follow'))
+    await expect(page.locator('.player-entry [data-action="follow"]')).toHaveAttribute('data-followed', 'true')
+    expect(site.calls('followUser')).toHaveLength(1)
+    await tapAt(page, drawn(page, 'love'))
+    await expect(page.locator('.player-entry [data-action="love"]')).toHaveAttribute('data-liked', 'true')
+    expect(site.calls('recommend_add_thread')).toHaveLength(1)
+    await stillPlaying()
+
+    await tapAt(page, drawn(page, 'msg'))
+    const panel = page.locator('[data-window="comment"] .comment-panel')
+    await expect(panel).toHaveClass(/comment-panel-in/)
+    expect(site.calls('postlist')).toHaveLength(1)
+    await page.waitForTimeout(250)
+    await tapAt(page, page.locator('[data-window="comment"] .comment-close'))
+    await expect(page.locator('[data-window="comment"]')).toBeHidden()
+
+    await tapAt(page, drawn(page, 'share'))
+    await expect(page.locator('.app-share-sheet')).toBeVisible()
+    await tapAt(page, page.getByText('取消'))
+    await expect(page.locator('.app-share-sheet')).toBeHidden()
+    await stillPlaying()
+
+    // The slider seeks to where it is tapped: near its end, later than the video has got by itself.
+    const slider = page.locator('.player-entry .orvel-slider .van-slider')
+    const box = (await slider.boundingBox())!
+    const before = (await videoState(page))!.time
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2)
+    await expect.poll(async () => (await videoState(page))!.time).toBeGreaterThan(before + 1)
+
+    await tapAt(page, page.getByPlaceholder('说点什么吧...'))
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('说点什么吧...')
+
+    // The author's space replaces the player; until that page exists the app lands home.
+    await tapAt(page, drawn(page, 'avatar'))
+    await expect.poll(() => consoleErrors.some((e) => e.includes('page not built yet: pages/user/space'))).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(site.requests.every((r) => !r.query.token || r.query.token === session.token)).toBe(true)
+
+    await openApp(playerRoute())
+    await tapAt(page, page.getByRole('button', { name: '返回' }))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 })

@@ -1,7 +1,8 @@
 // Rewards on the home feed against the demo site: the like popup and its doubling through the ad
 // overlay, the interstitial after a popup, favourites, the daily save gate and the reading ring.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
+import { tapAt } from './tap'
 import { ok } from '../site/types'
 import { DEMO_AD_TIMING, DEMO_AD_UNITS } from '../site/actions/index-module'
 
@@ -15,6 +16,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 async function openFeed(page: Page, openApp: () => Promise<void>) {
   await openApp()
   await expect(firstCard(page)).toBeVisible()
+  // The skeleton stays over the first cards a moment after they came.
+  await expect(page.locator('.home-skeleton')).toHaveCount(0)
 }
 
 /** Reloads at the same feed page (the recommended feed otherwise goes on from its stored counter). */
@@ -22,6 +25,7 @@ async function reloadFeed(page: Page) {
   await page.evaluate(() => localStorage.removeItem('pages'))
   await page.reload()
   await expect(firstCard(page)).toBeVisible()
+  await expect(page.locator('.home-skeleton')).toHaveCount(0)
 }
 
 /** Ad units as an earlier start would have stored them, before this start's check answers. */
@@ -34,7 +38,7 @@ async function watchAd(page: Page, toEnd: boolean) {
   const ad = page.locator('.ad-video')
   await expect(ad).toBeVisible()
   if (toEnd) await expect(ad).toContainText('奖励已获得')
-  await ad.locator('.ad-video-close').click()
+  await tapAt(page, ad.locator('.ad-video-close'))
   await expect(ad).toBeHidden()
 }
 
@@ -44,7 +48,7 @@ test.describe('like popup and doubling', () => {
     await openFeed(page, openApp)
     const card = firstCard(page)
     const before = Number((await card.locator('.cell-zan').innerText()).trim() || 0)
-    await card.locator('.cell-zan').click()
+    await tapAt(page, card.locator('.cell-zan'))
 
     const popup = page.locator('.reward-popup')
     await expect(popup).toContainText('点赞收益已到账')
@@ -56,7 +60,7 @@ test.describe('like popup and doubling', () => {
 
     // The interstitial exists only once the start-up check has answered.
     await expect.poll(() => site.calls('checkToken').length, { timeout: 8000 }).toBe(1)
-    await popup.getByText('看视频收益翻倍').click()
+    await tapAt(page, popup.getByText('看视频收益翻倍'))
     await expect(popup).toBeHidden()
     await watchAd(page, true)
 
@@ -68,11 +72,11 @@ test.describe('like popup and doubling', () => {
     expect(claim[0].query).toMatchObject({ isfast: '1', adpid: DEMO_AD_UNITS.jlsp_list, adtype: 'zan', clientid: like.query.deviceid })
     expect(Number(claim[0].query.bonusid)).toBeGreaterThan(0)
 
-    await done.getByText('开心收下').click()
+    await tapAt(page, done.getByText('开心收下'))
     await expect(done).toBeHidden()
     const interstitial = page.locator('.ad-interstitial')
     await expect(interstitial).toBeVisible()
-    await interstitial.locator('.ad-interstitial-close').click()
+    await tapAt(page, interstitial.locator('.ad-interstitial-close'))
     await expect(interstitial).toBeHidden()
 
     // The like is the site's: a reload shows it.
@@ -84,8 +88,8 @@ test.describe('like popup and doubling', () => {
     await storedAdUnits(page)
     await signIn()
     await openFeed(page, openApp)
-    await firstCard(page).locator('.cell-zan').click()
-    await page.locator('.reward-popup').getByText('看视频收益翻倍').click()
+    await tapAt(page, firstCard(page).locator('.cell-zan'))
+    await tapAt(page, page.locator('.reward-popup').getByText('看视频收益翻倍'))
     await watchAd(page, false)
     await expect(toast(page, '视频未完整播放，无法获取奖励')).toBeVisible()
     expect(site.calls('adBonus')).toHaveLength(0)
@@ -96,15 +100,15 @@ test.describe('like popup and doubling', () => {
     await storedAdUnits(page, { ...DEMO_AD_UNITS, jlsp_list: '' })
     await signIn()
     await openFeed(page, openApp)
-    await firstCard(page).locator('.cell-zan').click()
-    await page.locator('.reward-popup').getByText('看视频收益翻倍').click()
+    await tapAt(page, firstCard(page).locator('.cell-zan'))
+    await tapAt(page, page.locator('.reward-popup').getByText('看视频收益翻倍'))
     await expect(toast(page, '视频加载失败')).toBeVisible()
     await expect(page.locator('.ad-video')).toHaveCount(0)
   })
 
   test('signed out, a like opens the sign-in page and sends nothing', async ({ page, site, openApp }) => {
     await openFeed(page, openApp)
-    await firstCard(page).locator('.cell-zan').click()
+    await tapAt(page, firstCard(page).locator('.cell-zan'))
     await expect(page).toHaveURL(/pages\/login\/login/)
     expect(site.calls('recommend_add_thread')).toHaveLength(0)
   })
@@ -115,12 +119,12 @@ test('favourite and unfavourite a thread, kept by the site', async ({ page, sign
   await openFeed(page, openApp)
   const fav = firstCard(page).locator('.cell-fav')
   await expect(fav).toHaveAttribute('alt', '收藏')
-  await fav.click()
+  await tapAt(page, fav)
   await expect(toast(page, '收藏成功')).toBeVisible()
   await expect(fav).toHaveAttribute('alt', '已收藏')
   await reloadFeed(page)
   await expect(firstCard(page).locator('.cell-fav')).toHaveAttribute('alt', '已收藏')
-  await firstCard(page).locator('.cell-fav').click()
+  await tapAt(page, firstCard(page).locator('.cell-fav'))
   await expect(toast(page, '已取消收藏')).toBeVisible()
   await expect(firstCard(page).locator('.cell-fav')).toHaveAttribute('alt', '收藏')
 })
@@ -131,17 +135,17 @@ test('the first save of a day goes behind the ad dialog and lands as a download'
   await openFeed(page, openApp)
   const card = videoCard(page)
   await card.scrollIntoViewIfNeeded()
-  await card.locator('.cell-share').click()
+  await tapAt(page, card.locator('.cell-share'))
   const sheet = page.locator('.app-share-sheet')
   await expect(sheet).toBeVisible()
-  await sheet.getByText('保存视频').click()
+  await tapAt(page, sheet.getByText('保存视频'))
 
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('琪友，看完广告即可保存无水印视频')
   await expect(dialog).toContainText('提示')
   await expect(sheet).toBeHidden()
   const download = page.waitForEvent('download')
-  await dialog.getByText('确定').click()
+  await tapAt(page, dialog.getByText('确定'))
   await watchAd(page, true)
   expect((await download).suggestedFilename()).toMatch(/\.(webm|mp4)$/)
   await expect(toast(page, '保存成功')).toBeVisible()
@@ -151,8 +155,8 @@ test('the first save of a day goes behind the ad dialog and lands as a download'
   expect(site.calls('adBonus')).toHaveLength(0)
 
   // The second save of the day asks for the second ad.
-  await card.locator('.cell-share').click()
-  await sheet.getByText('保存视频').click()
+  await tapAt(page, card.locator('.cell-share'))
+  await tapAt(page, sheet.getByText('保存视频'))
   await expect(dialog).toContainText('再看一条广告，当天即可无限制保存视频啦~')
 })
 
@@ -169,9 +173,38 @@ test('the reading ring fills, pays the reading reward, and "开心收下" starts
   expect(claim).toHaveLength(1)
   expect(claim[0].query).toMatchObject({ adtype: 'lookthread', isfast: '1', clientid: expect.stringMatching(/.+/) })
   await expect(popup.locator('.bonus-amount')).toHaveText(/\+\d+\s*金币/)
-  await popup.getByText('开心收下').click()
+  await tapAt(page, popup.getByText('开心收下'))
   await expect(popup).toBeHidden()
   // Another fill starts from an empty ring.
   await expect(page.locator('.progress-ring')).toBeVisible()
   await expect(page.locator('.ad-interstitial')).toHaveCount(0)
+})
+
+test.describe('card controls tapped where they are drawn', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('like, comment count, favourite and share each do what they show', async ({ page, site, signIn, openApp }) => {
+    await signIn('13700137000')
+    await openFeed(page, openApp)
+    const card = videoCard(page)
+    await card.scrollIntoViewIfNeeded()
+
+    await tapAt(page, card.locator('.cell-zan'))
+    await expect.poll(() => site.calls('recommend_add_thread').length).toBe(1)
+    await expect(page.locator('.reward-popup')).toBeVisible()
+    await tapAt(page, page.locator('.reward-popup .bonus-close'))
+    await expect(page.locator('.reward-popup')).toBeHidden()
+
+    await tapAt(page, card.locator('.cell-fav'))
+    await expect(toast(page, '收藏成功')).toBeVisible()
+    expect(site.calls('favThreadnvue')).toHaveLength(1)
+
+    await tapAt(page, card.locator('.cell-share'))
+    await expect(page.locator('.app-share-sheet')).toBeVisible()
+    await tapAt(page, page.locator('.app-share-sheet').getByText('取消'))
+    await expect(page.locator('.app-share-sheet')).toBeHidden()
+
+    await tapAt(page, card.locator('.cell-replies'))
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/video\/index\?tid=\d+&url=/)
+  })
 })
