@@ -147,6 +147,27 @@ describe('page stack', () => {
     ])
   })
 
+  it('with a home route set, every way into an unbuilt page lands home; home alone on screen stays as it is', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    setupNavigation({ routes, home: 'pages/index/index', loadPage: (r) => (built.has(r) ? async () => page(r.split('/')[1]) : undefined) })
+    const ways: Array<() => Promise<boolean>> = [
+      () => navigateTo('/pages/unbuilt/unbuilt?x=1'),
+      () => redirectTo('/pages/unbuilt/unbuilt'),
+      () => reLaunch('/pages/unbuilt/unbuilt'),
+    ]
+    for (const way of ways) {
+      await go(reLaunch('/pages/a/a'))
+      await go(navigateTo('/pages/b/b'))
+      expect(await go(way())).toBe(false)
+      expect(routesOf()).toEqual(['pages/index/index'])
+    }
+    log.length = 0
+    await go(navigateTo('/pages/unbuilt/unbuilt'))
+    expect(routesOf()).toEqual(['pages/index/index'])
+    expect(log).toEqual([])
+    expect(err.mock.calls.map((c) => String(c[0]))).toContain('[navigation] page not built yet: pages/unbuilt/unbuilt')
+  })
+
   it('the back action asks the page first and leaves quit pages alone', async () => {
     await go(reLaunch('/pages/index/index'))
     await go(pressBack())

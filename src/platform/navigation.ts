@@ -15,10 +15,13 @@ export type PageLoader = (route: string) => (() => Promise<Component>) | undefin
 interface NavSetup {
   routes: RouteConfig[]
   loadPage: PageLoader
+  /** Where the app goes when a route's page is not built: never a dead end on the page that asked. */
+  home?: string
 }
 
 const routeMap = new Map<string, RouteConfig>()
 let loadPage: PageLoader = () => undefined
+let home: string | undefined
 let nextId = 1
 
 /** The logical stack; its first entry may be the current tab page. */
@@ -34,6 +37,7 @@ export function setupNavigation(setup: NavSetup): void {
   routeMap.clear()
   for (const r of setup.routes) routeMap.set(r.path, r)
   loadPage = setup.loadPage
+  home = setup.home
 }
 
 export function getRouteConfig(route: string): RouteConfig | undefined {
@@ -72,6 +76,7 @@ async function makeEntry(parsed: ParsedRoute): Promise<PageEntry | null> {
   const loader = loadPage(parsed.route)
   if (!loader) {
     console.error(`[navigation] page not built yet: ${parsed.route}`)
+    goHome()
     return null
   }
   let component: Component
@@ -83,6 +88,15 @@ async function makeEntry(parsed: ParsedRoute): Promise<PageEntry | null> {
   }
   const id = nextId++
   return { id, component: markRaw(component), ctx: new PageContext(id, parsed.route, parsed.query, parsed.fullPath, config) }
+}
+
+/** After a missing page: home, unless home is all there is on screen already. */
+function goHome() {
+  if (!home || !loadPage(home)) return
+  const top = topEntry()
+  if (top && stack.length === 1 && top.ctx.route === home) return
+  // Queued behind the navigation that found the page missing.
+  void reLaunch('/' + home)
 }
 
 function parse(url: string): ParsedRoute {

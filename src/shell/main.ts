@@ -14,7 +14,7 @@ import { resolveRoute } from '@/platform/url'
 
 async function start() {
   const settings = await loadSettings()
-  setupNavigation({ routes: routeTable, loadPage: pageLoader })
+  setupNavigation({ routes: routeTable, loadPage: pageLoader, home: ENTRY_ROUTE })
 
   const app = createApp(AppRoot)
   app.config.globalProperties.$url = settings.upload
@@ -27,8 +27,8 @@ async function start() {
   const wanted = startRoute()
   const entry = '/' + ENTRY_ROUTE
   const first = wanted && getRouteConfig(resolveRoute('/' + wanted).route) ? '/' + wanted : entry
-  // A route of the table whose page is not built opens nothing: start at the entry page instead of a blank app.
-  if (!(await reLaunch(first)) && first !== entry) await reLaunch(entry)
+  // A route of the table whose page is not built lands on the entry page (the navigation's own rule).
+  await reLaunch(first)
   await settled()
   installHistory()
   document.getElementById('launch-screen')?.remove()
