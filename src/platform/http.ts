@@ -57,23 +57,36 @@ export interface UploadOptions {
   onProgress?: (percent: number) => void
 }
 
-/** Multipart POST; resolves with the answer text, or null when no answer came. */
+/**
+ * Multipart POST; resolves with the answer text, or null when no answer came. The time-out counts from
+ * the last progress report, so a large file on a slow line is not cut off while it is still moving.
+ */
 export async function uploadFiles(options: UploadOptions): Promise<string | null> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
   for (const f of options.files) form.append(f.name, f.file, f.filename ?? (f.file instanceof File ? f.file.name : 'file'))
+  const ctrl = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const arm = () => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  }
+  arm()
   try {
     const res = await axios.post(options.url, form, {
-      timeout: NETWORK_TIMEOUT,
+      signal: ctrl.signal,
       responseType: 'text',
       transformResponse: (d: unknown) => d,
       onUploadProgress: (e) => {
+        arm()
         if (options.onProgress && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
       },
     })
     return typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
   } catch {
     return null
+  } finally {
+    clearTimeout(timer)
   }
 }
 

@@ -1,8 +1,11 @@
 // Full-screen image preview of a list, starting at one image.
 import { showImagePreview } from 'vant'
+import { isLocalPath } from './localFiles'
 
+/** http(s) addresses, and local paths of picked files. */
 function isImageAddress(url: unknown): url is string {
   if (typeof url !== 'string' || !url) return false
+  if (isLocalPath(url)) return true
   try {
     const u = new URL(url, window.location.href)
     return u.protocol === 'http:' || u.protocol === 'https:'

@@ -12,6 +12,8 @@ export interface FileUploadOptions {
   token: string
   /** One file goes in the field "file"; several are named by position "0", "1", ... */
   files: Blob[]
+  /** Names even a single file by position ("0"), as the posting pages send their images. */
+  indexed?: boolean
   /** Sent as form fields instead of in the address (the task submission). */
   formFields?: Record<string, string | number>
   onProgress?: (percent: number) => void
@@ -21,7 +23,7 @@ export async function FileUpload(options: FileUploadOptions): Promise<ApiRespons
   const base = `${getSettings().upload}/plugin.php?id=discuzapi:${options.module}`
   const url = options.formFields ? base : withQuery(base, { action: options.action, token: options.token })
   const files =
-    options.files.length === 1 && !options.formFields
+    options.files.length === 1 && !options.formFields && !options.indexed
       ? [{ name: 'file', file: options.files[0] }]
       : options.files.map((file, i) => ({ name: String(i), file }))
   const text = await uploadFiles({ url, files, formData: options.formFields, onProgress: options.onProgress })

@@ -30,3 +30,15 @@ export function toList<T = unknown>(v: unknown): T[] {
 export function toRecord(v: unknown): SiteRecord {
   return isRecord(v) ? v : {}
 }
+
+/** An absolute http(s) address, or empty text for anything else. */
+export function toHttpUrl(v: unknown): string {
+  const t = toText(v).trim()
+  return /^https?:\/\/[^\s]+$/i.test(t) ? t : ''
+}
+
+/** A whole number above 0 (as number or digit text), else 0. */
+export function toId(v: unknown): number {
+  const n = toNum(v)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}

@@ -1,17 +1,9 @@
-// Cropped pictures are handed on as paths (object URLs); the file behind a path stays readable here.
+// Cropped pictures are handed on as local paths; the file behind a path stays readable in the registry.
 import { rpx } from '@/platform/device'
+import { keepLocalFile, localFile } from '@/platform/localFiles'
 
-const files = new Map<string, Blob>()
-
-export function keepCroppedFile(blob: Blob): string {
-  const path = URL.createObjectURL(blob)
-  files.set(path, blob)
-  return path
-}
-
-export function croppedFile(path: string): Blob | null {
-  return files.get(path) ?? null
-}
+export const keepCroppedFile = keepLocalFile
+export const croppedFile = localFile
 
 /** A frame length as the pages write it: "200px", "400upx" / "400rpx", or a bare number of px. */
 export function lengthPx(value: string | number | undefined, fallback: number): number {

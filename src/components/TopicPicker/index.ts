@@ -1,0 +1,2 @@
+export { default as TopicPicker } from './TopicPicker.vue'
+export { useTopicPicker, NO_TOPIC, type TopicPicker as TopicPickerHandle, type TopicPickerOptions } from './useTopicPicker'
