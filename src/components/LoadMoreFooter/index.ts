@@ -1,2 +1,3 @@
 // The paged lists' footer: `<LoadMoreFooter :status="list.status.value" :load-text="..." @retry="list.retry" />`.
+// A list paged by tap only adds `tap-to-load @load="next"`: a tap in "loadmore" asks for the next page.
 export { default as LoadMoreFooter } from './LoadMoreFooter.vue'
