@@ -15,6 +15,13 @@ describe('own tab bar', () => {
     expect(view(tabBarSlots(current, options))).toEqual(want)
   })
 
+  it('names every slot in Chinese', () => {
+    expect(tabBarSlots('video', { withVideo: true }).map((s) => s.label)).toEqual(['首页', '视频', '发布', '任务', '我的'])
+    const w = mount(OwnTabBar, { props: { items: tabBarSlots('home') } })
+    expect(w.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['首页', '发布', '任务', '我的'])
+    expect(w.find('[data-slot="home"]').attributes('aria-current')).toBe('page')
+  })
+
   it('taps: switch with the route, post, and the own slot', async () => {
     const w = mount(OwnTabBar, { props: { items: tabBarSlots('home') } })
     for (const key of ['home', 'post', 'task', 'me']) await w.find(`[data-slot="${key}"]`).trigger('click')

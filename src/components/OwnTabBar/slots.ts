@@ -6,6 +6,8 @@ export type TabSlotKey = 'home' | 'video' | 'post' | 'task' | 'me'
 export interface TabSlot {
   key: TabSlotKey
   image: string
+  /** The slot's accessible name. */
+  label: string
   /** 'switch' goes to `route`; 'post' opens the post menu; 'none' is the page's own slot. */
   action: 'switch' | 'post' | 'none'
   route: string
@@ -26,6 +28,14 @@ const IMAGES: Record<TabSlotKey, string> = {
   me: 'static/tabbar/my',
 }
 
+const LABELS: Record<TabSlotKey, string> = {
+  home: '首页',
+  video: '视频',
+  post: '发布',
+  task: '任务',
+  me: '我的',
+}
+
 /**
  * The bar of a page: `current` is highlighted; `inert` says whether its slot does nothing (true on
  * the tab pages) or still switches (the video tab's bar).
@@ -36,7 +46,8 @@ export function tabBarSlots(current: TabSlotKey | null, options: { withVideo?: b
   return keys.map((key) => {
     const highlighted = key === current && key !== 'post'
     const image = `${IMAGES[key]}${highlighted ? '_a' : ''}.png`
-    if (key === 'post') return { key, image, action: 'post', route: '' }
-    return { key, image, action: highlighted && inert ? 'none' : 'switch', route: ROUTES[key] }
+    const label = LABELS[key]
+    if (key === 'post') return { key, image, label, action: 'post', route: '' }
+    return { key, image, label, action: highlighted && inert ? 'none' : 'switch', route: ROUTES[key] }
   })
 }

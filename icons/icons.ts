@@ -1,0 +1,59 @@
+// Every icon image of the app, one line each. `npm run icons` copies the named Tabler icon into
+// icons/svg/ (kept in the repo) and renders public/<out> at 3x; the rendered files are committed.
+// Sizes are CSS px of the drawn image; `box` gives a canvas larger than the icon, `disc` a round
+// backing, `label` a caption under the icon.
+
+export type Variant = 'outline' | 'filled'
+
+export interface IconSpec {
+  out: string
+  icon: string
+  variant?: Variant
+  color: string
+  /** Icon edge in CSS px. */
+  size: number
+  /** Canvas [width, height] in CSS px; the icon's size by default. */
+  box?: [number, number]
+  disc?: string
+  label?: string
+}
+
+export const THEME = '#fd8403'
+const GREY = '#999999'
+const TAB_OFF = '#999999'
+
+// The tab bar's slots: icon over caption, 52x44 like the bar's image height.
+const tab = (out: string, icon: string, label: string, on: boolean): IconSpec => ({
+  out, icon, label, variant: on ? 'filled' : 'outline', color: on ? THEME : TAB_OFF, size: 24, box: [52, 44],
+})
+
+export const icons: IconSpec[] = [
+  // feed card
+  { out: 'static/bov.png', icon: 'eye', color: GREY, size: 22 },
+  { out: 'static/cjo.png', icon: 'message-circle', color: GREY, size: 22 },
+  { out: 'static/cib.png', icon: 'heart', color: GREY, size: 22 },
+  { out: 'static/baj.png', icon: 'heart', variant: 'filled', color: THEME, size: 22 },
+  { out: 'static/toshare.png', icon: 'share-3', color: GREY, size: 22 },
+  { out: 'static/tofav.png', icon: 'star', color: GREY, size: 22 },
+  { out: 'static/tofav_a.png', icon: 'star', variant: 'filled', color: THEME, size: 22 },
+  // video covers and closers
+  { out: 'static/cjs.png', icon: 'player-play', variant: 'filled', color: '#ffffff', size: 22, box: [48, 48], disc: 'rgba(0,0,0,0.45)' },
+  { out: 'static/reload.png', icon: 'reload', color: '#ffffff', size: 32 },
+  { out: 'static/close.png', icon: 'x', color: '#666666', size: 22 },
+  { out: 'static/closegray.png', icon: 'x', color: GREY, size: 22 },
+  { out: 'static/close-circle.png', icon: 'circle-x', color: '#ffffff', size: 28 },
+  // share sheet
+  { out: 'static/share/down.png', icon: 'download', color: '#ffffff', size: 16, box: [32, 32], disc: THEME },
+  { out: 'static/share/edit.png', icon: 'edit', color: '#ffffff', size: 16, box: [32, 32], disc: '#3d8af7' },
+  { out: 'static/share/delete.png', icon: 'trash', color: '#ffffff', size: 16, box: [32, 32], disc: '#ee4d4d' },
+  // tab bar
+  tab('static/tabbar/home.png', 'home', '首页', false),
+  tab('static/tabbar/home_a.png', 'home', '首页', true),
+  tab('static/tabbar/video.png', 'player-play', '视频', false),
+  tab('static/tabbar/video_a.png', 'player-play', '视频', true),
+  tab('static/tabbar/redbag.png', 'gift', '任务', false),
+  tab('static/tabbar/redbag_a.png', 'gift', '任务', true),
+  tab('static/tabbar/my.png', 'user', '我的', false),
+  tab('static/tabbar/my_a.png', 'user', '我的', true),
+  { out: 'static/tabbar/add.png', icon: 'square-rounded-plus', variant: 'filled', color: THEME, size: 40, box: [52, 44] },
+]
