@@ -11,6 +11,15 @@ interface Fixtures {
   /** Stores a signed-in `userInfo` for a seeded user before the app starts. */
   signIn: (username?: string) => Promise<Record<string, unknown>>
   consoleErrors: string[]
+  /** Moves the site's clock and the browser's together (the browser's is faked from the first `set`). */
+  clock: BothClocks
+}
+
+export interface BothClocks {
+  /** Both clocks read `time` (ms, or a date text such as "2026-12-30T23:59:50+08:00") and run on. */
+  set(time: number | string): Promise<void>
+  /** Both clocks jump ahead; due browser timers fire once. */
+  advance(ms: number): Promise<void>
 }
 
 export const test = base.extend<Fixtures>({
@@ -19,6 +28,22 @@ export const test = base.extend<Fixtures>({
     const site = await createDemoSite(siteOptions)
     await use(site)
     await site.close()
+  },
+  clock: async ({ page, site }, use) => {
+    let installed = false
+    await use({
+      async set(time) {
+        site.clock.set(time)
+        const ms = site.clock.now()
+        if (installed) await page.clock.setSystemTime(ms)
+        else await page.clock.install({ time: ms })
+        installed = true
+      },
+      async advance(ms) {
+        site.clock.advance(ms)
+        if (installed) await page.clock.fastForward(ms)
+      },
+    })
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []

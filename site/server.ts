@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { createState, userOfToken, type DemoState } from './state'
+import { createClock, type DemoClock } from './clock'
 import { actionTables } from './actions/index'
 import { getPhoneNumber } from './actions/login'
 import type { ActionContext, ActionHandler, ApiBody, Query, UploadedFile } from './types'
@@ -34,12 +35,16 @@ export interface DemoSiteOptions {
   overrides?: Record<string, ActionHandler>
   /** Milliseconds to hold every answer back (tests of slow answers). */
   delay?: number
+  /** Where the site's clock starts (it runs on from there); the real time when not given. */
+  now?: number | string | Date
   log?: boolean
 }
 
 export interface DemoSite {
   url: string
   state: DemoState
+  /** The site's clock (also `state.clock`): tests set and move it. */
+  clock: DemoClock
   requests: RecordedRequest[]
   overrides: Record<string, ActionHandler>
   /** Requests of one action, in order. */
@@ -61,7 +66,8 @@ function mergeDeep(base: Record<string, unknown>, over: Record<string, unknown>)
 
 export async function createDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const distDir = options.distDir ?? path.join(ROOT, 'dist')
-  const state = createState()
+  const clock = createClock(options.now)
+  const state = createState(clock)
   const requests: RecordedRequest[] = []
   const overrides: Record<string, ActionHandler> = { ...(options.overrides ?? {}) }
   const handlers = new Map<string, ActionHandler>()
@@ -165,6 +171,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   return {
     url: origin,
     state,
+    clock,
     requests,
     overrides,
     calls: (action) => requests.filter((r) => r.action === action),

@@ -1,5 +1,6 @@
 // The demo site's data: seeded the same way at every start, held in memory, gone on restart.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { createClock, type DemoClock } from './clock'
 
 export interface DemoUser {
   uid: number
@@ -19,6 +20,10 @@ export interface DemoState {
   tokens: Map<string, number>
   nextUid: number
   nextToken: number
+  /** The site's time; its day is the UTC+8 calendar day (see clock.ts). */
+  clock: DemoClock
+  /** The site time the seed is laid out from (the clock when the state was made). */
+  seededAt: number
   /** Each feature keeps its own section here, seeded on first use. */
   sections: Map<string, unknown>
 }
@@ -35,12 +40,13 @@ export function checkPassword(user: DemoUser, password: string): boolean {
 
 export const DEMO_PASSWORD = '123456'
 
-export function createState(): DemoState {
-  const state: DemoState = { users: new Map(), tokens: new Map(), nextUid: 1, nextToken: 1, sections: new Map() }
+export function createState(clock: DemoClock = createClock()): DemoState {
+  const state: DemoState = { users: new Map(), tokens: new Map(), nextUid: 1, nextToken: 1, clock, seededAt: clock.now(), sections: new Map() }
   // Fixed salts keep the seed deterministic.
-  addUser(state, { username: '13800138000', addname: '琪朵小编', adminid: 1 }, DEMO_PASSWORD, 'seed-salt-1')
-  addUser(state, { username: '13900139000', addname: '短视频达人' }, DEMO_PASSWORD, 'seed-salt-2')
-  addUser(state, { username: '13700137000', addname: '摄影爱好者' }, DEMO_PASSWORD, 'seed-salt-3')
+  // `alipayaccount` and `openid`: the accounts a withdrawal goes to ("" when not bound).
+  addUser(state, { username: '13800138000', addname: '琪朵小编', adminid: 1, alipayaccount: '13800138000', openid: 'demo-wx-openid-1' }, DEMO_PASSWORD, 'seed-salt-1')
+  addUser(state, { username: '13900139000', addname: '短视频达人', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-2')
+  addUser(state, { username: '13700137000', addname: '摄影爱好者', alipayaccount: 'sheying@example.com', openid: '' }, DEMO_PASSWORD, 'seed-salt-3')
   return state
 }
 

@@ -4,6 +4,7 @@ import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { threadById } from '../data/threads'
 import { interactStore } from './interact'
+import { grantBonus } from './video-bonus'
 
 export interface DemoReply {
   tid: string
@@ -132,6 +133,7 @@ export const forumReplyActions: ActionTable = {
       likers: new Set(),
     }
     repliesOf(ctx.state, tid).unshift(reply)
+    grantBonus(ctx.state, ctx.user.uid, 'reply', REPLY_GRANT.bonus, { id: Number(reply.pid), pending: 'reply', videobonus: REPLY_GRANT.videobonus, text: `评论：${text.slice(0, 20)}` })
     return ok({ ...REPLY_GRANT, insertid: Number(reply.pid), pid: reply.pid, authorid: String(reply.authorid), avatar: reply.avatar }, '评论成功')
   },
 

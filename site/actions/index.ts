@@ -8,5 +8,7 @@ import { videoActions } from './video'
 import { interactActions } from './interact'
 import { videoBonusActions } from './video-bonus'
 import { feedActions } from './feed'
+import { taskActions } from './task'
+import { taskMoneyActions } from './task-money'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions]

@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createState, type DemoState } from '../state'
-import type { ActionContext, ApiBody } from '../types'
+import { createState } from '../state'
+import type { ApiBody } from '../types'
+import { callAction } from '../testing'
 import { threadRow, threadById } from '../data/threads'
-import { interactActions, withInteractions, PAID_LIKES_PER_DAY } from './interact'
-import { videoBonusActions } from './video-bonus'
+import { withInteractions, PAID_LIKES_PER_DAY } from './interact'
 
-const handlers = { ...interactActions, ...videoBonusActions }
-
-function call(state: DemoState, key: keyof typeof handlers, params: Record<string, string>, uid: number | null = 1): ApiBody {
-  const ctx = {
-    query: params,
-    param: (n: string) => params[n] ?? '',
-    list: () => [],
-    token: uid ? 't' : '',
-    user: uid ? state.users.get(uid) ?? null : null,
-    state,
-    origin: 'http://site.test',
-    files: [],
-    fields: {},
-  } as ActionContext
-  return handlers[key](ctx) as ApiBody
-}
+const call = callAction
 
 const data = (b: ApiBody) => b.data as Record<string, number>
 

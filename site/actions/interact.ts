@@ -6,6 +6,7 @@ import { message, ok, signedOut, type ActionTable } from '../types'
 import { SEEDED_FAVS, SEEDED_FOLLOWS, threadById, threadsOf } from '../data/threads'
 import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
+import { siteDay } from '../clock'
 
 interface InteractStore {
   /** tid -> uids who like it */
@@ -52,7 +53,10 @@ function toggle<V>(set: Set<V>, value: V): boolean {
   return true
 }
 
-const today = () => new Date().toISOString().slice(0, 10)
+/** Likes paid to a user on the site's day. */
+export function paidLikesToday(state: DemoState, uid: number): number {
+  return interactStore(state).paidToday.get(`${uid}:${siteDay(state.clock.now())}`) ?? 0
+}
 
 interface HotReplyFields {
   pid?: unknown
@@ -116,7 +120,7 @@ export const interactActions: ActionTable = {
     const uid = ctx.user.uid
     const liked = toggle(setOf(store.likes, tid), uid)
     const recommendnum = likeCount(ctx.state, tid)
-    const dayKey = `${uid}:${today()}`
+    const dayKey = `${uid}:${siteDay(ctx.state.clock.now())}`
     const paid = store.paidToday.get(dayKey) ?? 0
     const pays = liked && !store.paidLikes.has(`${uid}:${tid}`) && paid < PAID_LIKES_PER_DAY
     if (pays) {
@@ -129,7 +133,7 @@ export const interactActions: ActionTable = {
       zanbonus: LIKE_GRANT.zanbonus,
       videobonus: LIKE_GRANT.videobonus,
       allowvideo: pays ? LIKE_GRANT.allowvideo : 0,
-      insertid: pays ? grantBonus(ctx.state, uid, 'zan', bonus) : 0,
+      insertid: pays ? grantBonus(ctx.state, uid, 'zan', bonus, { text: `点赞《${threadById(ctx.state, tid)?.subject ?? tid}》`, videobonus: LIKE_GRANT.videobonus }) : 0,
       recommendstatus: liked ? 1 : 0,
       recommendnum,
     })

@@ -1,0 +1,208 @@
+// task: the task centre (totals, sign-in strip, daily counters), the daily sign-in, the full-screen
+// video task and the new-user bonus. Every coin goes through the ledger; sign-ins, counters and the
+// video limit turn over with the site's day.
+import { section, type DemoState, type DemoUser } from '../state'
+import { message, ok, signedOut, type ActionTable } from '../types'
+import { DAY_MS, siteDateTime, siteDay, siteDayNumber, siteDayStart, siteDaysBetween } from '../clock'
+import { addEntry, balanceOf, entriesOf, pendingOf, type LedgerEntry } from '../ledger'
+import { SIGN_TABLE } from '../data/coins'
+import { paidLikesToday, PAID_LIKES_PER_DAY, LIKE_GRANT } from './interact'
+import { grantBonus, readsToday, READS_PER_DAY } from './video-bonus'
+import { REPLY_GRANT } from './forum-replies'
+import { POST_GRANT } from './video'
+import { DEMO_AD_TIMING } from './index-module'
+
+/** The site's daily figures; tests may change them. */
+export const TASK_SETTINGS = {
+  lookadall: 5,
+  lookadcoin: 588,
+  replyall: 5,
+  postall: 5,
+  newuserbonus: 1000,
+  /** Multiplier of the sign-in doubling. */
+  videobonus: 2,
+  /** Streak days (1-based, within the 7) whose coins can be multiplied. */
+  videoDays: [2, 4, 6, 7],
+}
+
+interface TaskStore {
+  /** "deviceid:yyyy-mm-dd" -> uid that signed on that device that day */
+  deviceSigns: Map<string, number>
+}
+
+function taskStore(state: DemoState): TaskStore {
+  return section(state, 'task', () => ({ deviceSigns: new Map() }))
+}
+
+const now = (state: DemoState) => state.clock.now()
+
+function todays(state: DemoState, uid: number, kind: string): LedgerEntry[] {
+  const start = siteDayStart(now(state))
+  return entriesOf(state, uid).filter((e) => e.kind === kind && e.at >= start && e.at < start + DAY_MS)
+}
+
+/** The days of the user's sign-in streak, ending on the last day signed (0 when none). */
+function streakOf(state: DemoState, uid: number): { length: number; last: number | null } {
+  const days = [...new Set(entriesOf(state, uid).filter((e) => e.kind === 'sign').map((e) => siteDayStart(e.at)))].sort((a, b) => b - a)
+  if (!days.length) return { length: 0, last: null }
+  let length = 1
+  while (length < days.length && siteDaysBetween(days[length], days[length - 1]) === 1) length++
+  return { length, last: days[0] }
+}
+
+/** The streak as it stands today: signed today, still open from yesterday, or broken. */
+function signStatus(state: DemoState, uid: number) {
+  const { length, last } = streakOf(state, uid)
+  const gap = last === null ? Infinity : siteDaysBetween(last, now(state))
+  const signedToday = gap === 0
+  const current = gap <= 1 ? length : 0
+  // The day of the 7-day table today's sign-in is (or would be).
+  const todayIndex = signedToday ? (current - 1) % 7 : current % 7
+  return { signedToday, current, todayIndex }
+}
+
+function signArr(todayIndex: number, signedToday: boolean, current: number) {
+  // Days of the current 7-day round already signed.
+  const doneInRound = signedToday ? todayIndex + 1 : current % 7
+  return SIGN_TABLE.map((coins, i) => ({
+    name: `第${i + 1}天`,
+    qd: i < doneInRound ? 1 : 0,
+    actbonus: coins,
+    video: TASK_SETTINGS.videoDays.includes(i + 1) ? 1 : 0,
+  }))
+}
+
+function reminderWindow(state: DemoState) {
+  const tomorrow = siteDayStart(now(state)) + DAY_MS
+  return {
+    tomorrow1: siteDateTime(tomorrow + 8 * 3600 * 1000),
+    tomorrow2: siteDateTime(tomorrow + 8.5 * 3600 * 1000),
+    todaytime: siteDayNumber(now(state)),
+  }
+}
+
+const percent = (done: number, all: number) => String(Math.min(100, Math.floor((done * 100) / all)))
+
+function taskRecord(state: DemoState, user: DemoUser | null, origin: string) {
+  if (!user) return { avatar: '', uname: '未登录', usercoin: '0', applycoin: '0', sign: 0 }
+  const uid = user.uid
+  const s = signStatus(state, uid)
+  const lookad = todays(state, uid, 'lookad').length
+  const reads = readsToday(state, uid)
+  const zan = paidLikesToday(state, uid)
+  const reply = todays(state, uid, 'reply').length
+  const post = todays(state, uid, 'post').length
+  const nextIndex = (s.todayIndex + 1) % 7
+  // Counters go out as digit texts, as the site writes them.
+  return {
+    avatar: `${origin}${user.avatar}`,
+    uname: user.addname,
+    usercoin: String(balanceOf(state, uid)),
+    applycoin: String(pendingOf(state, uid)),
+    gomoretask: 1,
+    moretip: '完成悬赏任务，赚取更多金币',
+    wktask: 1,
+    sign: s.signedToday ? 1 : 0,
+    signtodaycoin: String(SIGN_TABLE[s.todayIndex]),
+    signtomrrowcoin: String(SIGN_TABLE[nextIndex]),
+    signtip: '连续签到，金币越领越多',
+    lookadtoday: String(lookad),
+    lookadall: String(TASK_SETTINGS.lookadall),
+    lookadcoin: String(TASK_SETTINGS.lookadcoin),
+    lookadtip: `每次间隔${DEMO_AD_TIMING.videotime}秒，看完整视频得金币`,
+    lookadpercent: percent(lookad, TASK_SETTINGS.lookadall),
+    lookthreadtoday: String(reads),
+    lookthreadall: String(READS_PER_DAY),
+    lookthreadcoinmin: String(DEMO_AD_TIMING.lookthreadcoinmin),
+    lookthreadtip: '首页浏览内容，转满红包圈得金币',
+    lookthreadpercent: percent(reads, READS_PER_DAY),
+    zantoday: String(zan),
+    zanall: String(PAID_LIKES_PER_DAY),
+    zancoin: String(LIKE_GRANT.zanbonus),
+    zantip: '给喜欢的内容点赞',
+    zanpercent: percent(zan, PAID_LIKES_PER_DAY),
+    replytoday: String(reply),
+    replyall: String(TASK_SETTINGS.replyall),
+    replycoin: String(REPLY_GRANT.bonus),
+    replytip: '评论审核通过后到账',
+    replypercent: percent(reply, TASK_SETTINGS.replyall),
+    posttoday: String(post),
+    postall: String(TASK_SETTINGS.postall),
+    postcoin: String(POST_GRANT.bonus),
+    posttip: '发帖审核通过后到账',
+    postpercent: percent(post, TASK_SETTINGS.postall),
+    videobonus: TASK_SETTINGS.videobonus,
+    credittip: !hasNewUserBonus(state, uid),
+    dhurl: `${origin}/media/exchange.html`,
+  }
+}
+
+function hasNewUserBonus(state: DemoState, uid: number): boolean {
+  return entriesOf(state, uid).some((e) => e.kind === 'newuser')
+}
+
+export const taskActions: ActionTable = {
+  'task:taskInfo': (ctx) => {
+    const s = ctx.user ? signStatus(ctx.state, ctx.user.uid) : null
+    return ok({
+      task: taskRecord(ctx.state, ctx.user, ctx.origin),
+      signarr: s ? signArr(s.todayIndex, s.signedToday, s.current) : [],
+      signdayson: s?.current ?? 0,
+      ...reminderWindow(ctx.state),
+    })
+  },
+
+  'task:signdetail': (ctx) => {
+    if (!ctx.user) return signedOut('请先登录')
+    const s = signStatus(ctx.state, ctx.user.uid)
+    const days = Math.min(99, s.current)
+    return ok({
+      todaysign: s.signedToday ? 1 : 0,
+      signarr: signArr(s.todayIndex, s.signedToday, s.current),
+      days1: Math.floor(days / 10),
+      days2: days % 10,
+      bei: TASK_SETTINGS.videobonus,
+      ...reminderWindow(ctx.state),
+    })
+  },
+
+  'task:sign': (ctx) => {
+    if (!ctx.user) return signedOut('请先登录')
+    const uid = ctx.user.uid
+    const s = signStatus(ctx.state, uid)
+    if (s.signedToday) return message('今天已经签到过了，明天再来吧')
+    const deviceid = ctx.param('deviceid')
+    const devices = taskStore(ctx.state).deviceSigns
+    const deviceKey = `${deviceid}:${siteDay(now(ctx.state))}`
+    if (deviceid) {
+      const other = devices.get(deviceKey)
+      if (other !== undefined && other !== uid) return ok(1)
+      devices.set(deviceKey, uid)
+    }
+    const day = s.current % 7
+    const coin = SIGN_TABLE[day]
+    const allowvideo = TASK_SETTINGS.videoDays.includes(day + 1) ? 1 : 0
+    const insertid = grantBonus(ctx.state, uid, 'sign', coin, { text: `连续签到第${s.current + 1}天`, videobonus: TASK_SETTINGS.videobonus })
+    return ok({ coin, insertid, allowvideo })
+  },
+
+  'task:lookvideo': (ctx) => {
+    if (!ctx.user || !ctx.param('clientid')) return ok(0)
+    const uid = ctx.user.uid
+    const today = todays(ctx.state, uid, 'lookad')
+    if (today.length >= TASK_SETTINGS.lookadall) return ok(0)
+    const last = entriesOf(ctx.state, uid)
+      .filter((e) => e.kind === 'lookad')
+      .reduce((m, e) => Math.max(m, e.at), -Infinity)
+    if (now(ctx.state) - last < DEMO_AD_TIMING.videotime * 1000) return ok(0)
+    addEntry(ctx.state, uid, { title: '看视频奖励', text: '观看完整视频', coins: TASK_SETTINGS.lookadcoin, kind: 'lookad' })
+    return ok(1)
+  },
+
+  'task:newuserbonus': (ctx) => {
+    if (!ctx.user) return ok(0)
+    if (hasNewUserBonus(ctx.state, ctx.user.uid)) return ok(0)
+    addEntry(ctx.state, ctx.user.uid, { title: '新人福利', text: '新用户专享奖励', coins: TASK_SETTINGS.newuserbonus, kind: 'newuser' })
+    return ok(1)
+  },
+}
