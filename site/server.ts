@@ -9,6 +9,7 @@ import { createState, userOfToken, type DemoState } from './state'
 import { createClock, type DemoClock } from './clock'
 import { actionTables } from './actions/index'
 import { getPhoneNumber } from './actions/login'
+import { registerWebPages } from './web'
 import type { ActionContext, ActionHandler, ApiBody, Query, UploadedFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -37,6 +38,8 @@ export interface DemoSiteOptions {
   delay?: number
   /** Where the site's clock starts (it runs on from there); the real time when not given. */
   now?: number | string | Date
+  /** Milliseconds to hold the answers of single actions back, keyed "module:action" (also "web:applogin"). */
+  holds?: Record<string, number>
   log?: boolean
 }
 
@@ -47,6 +50,8 @@ export interface DemoSite {
   clock: DemoClock
   requests: RecordedRequest[]
   overrides: Record<string, ActionHandler>
+  /** Per-action holds, changeable while the site runs. */
+  holds: Record<string, number>
   /** Requests of one action, in order. */
   calls(action: string): RecordedRequest[]
   close(): Promise<void>
@@ -70,6 +75,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   const state = createState(clock)
   const requests: RecordedRequest[] = []
   const overrides: Record<string, ActionHandler> = { ...(options.overrides ?? {}) }
+  const holds: Record<string, number> = { ...(options.holds ?? {}) }
   const handlers = new Map<string, ActionHandler>()
   for (const table of actionTables) for (const [k, h] of Object.entries(table)) handlers.set(k, h)
 
@@ -115,10 +121,14 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
       files,
       fields,
     }
-    return handler(ctx)
+    const body = await handler(ctx)
+    await holdFor(key)
+    return body
   }
 
-  const hold = () => (options.delay ? new Promise((r) => setTimeout(r, options.delay)) : Promise.resolve())
+  const wait = (ms: number | undefined) => (ms ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve())
+  const holdFor = (key: string) => wait(holds[key])
+  const hold = () => wait(options.delay)
 
   app.get('/plugin.php', async (req, reply) => {
     const body = await answer(req, [], {})
@@ -154,6 +164,15 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
     void reply.type('application/json').send(JSON.stringify(getPhoneNumber(req.body)))
   })
 
+  registerWebPages(app, {
+    state,
+    record: (req, name) => {
+      const [module, action] = name.split(':')
+      requests.push({ method: req.method, module, action, query: req.query as Query, headers: { ...req.headers }, fields: {}, files: [], at: Date.now() })
+    },
+    hold: holdFor,
+  })
+
   app.get('/config.json', async (_req, reply) => {
     const file = path.join(distDir, 'config.json')
     const base = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {}
@@ -174,6 +193,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
     clock,
     requests,
     overrides,
+    holds,
     calls: (action) => requests.filter((r) => r.action === action),
     close: () => app.close(),
   }

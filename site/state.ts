@@ -47,6 +47,8 @@ export function createState(clock: DemoClock = createClock()): DemoState {
   addUser(state, { username: '13800138000', addname: '琪朵小编', adminid: 1, alipayaccount: '13800138000', openid: 'demo-wx-openid-1' }, DEMO_PASSWORD, 'seed-salt-1')
   addUser(state, { username: '13900139000', addname: '短视频达人', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-2')
   addUser(state, { username: '13700137000', addname: '摄影爱好者', alipayaccount: 'sheying@example.com', openid: '' }, DEMO_PASSWORD, 'seed-salt-3')
+  // A sign-in name that is no phone number: such an account cannot reset its password by SMS.
+  addUser(state, { username: 'qiduofan', addname: '琪朵粉丝', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-4')
   return state
 }
 
@@ -90,6 +92,11 @@ export function sessionOf(state: DemoState, user: DemoUser): Record<string, unkn
     avatar: user.avatar,
     adminid: user.adminid,
   }
+}
+
+/** Signs the user out everywhere: every token of theirs stops working. */
+export function revokeTokens(state: DemoState, uid: number): void {
+  for (const [token, owner] of state.tokens) if (owner === uid) state.tokens.delete(token)
 }
 
 export function userOfToken(state: DemoState, token: string | undefined): DemoUser | null {

@@ -1,5 +1,6 @@
 // index: the start-up check: whether the sent token is still good, the ad units and reading figures.
 import { ok, type ActionTable } from '../types'
+import { SITE_LOGIN_PATH } from '../web'
 
 export const DEMO_AD_UNITS = {
   cpad: 'demo-cpad',
@@ -23,7 +24,8 @@ export const indexActions: ActionTable = {
   'index:checkToken': (ctx) =>
     ok({
       uid: ctx.user?.uid ?? 0,
-      syslogininfo: ctx.user ? `${ctx.origin}/member.php?mod=logging&action=applogin&token=${encodeURIComponent(ctx.token)}` : '',
+      // The web views send the token as their header; the address itself carries none.
+      syslogininfo: ctx.user ? `${ctx.origin}${SITE_LOGIN_PATH}` : '',
       addsetata: DEMO_AD_UNITS,
       addata: DEMO_AD_TIMING,
       // The reading ring runs for signed-out users too (they are shown a sample reward).

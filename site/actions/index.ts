@@ -10,5 +10,7 @@ import { videoBonusActions } from './video-bonus'
 import { feedActions } from './feed'
 import { taskActions } from './task'
 import { taskMoneyActions } from './task-money'
+import { userAccountActions } from './user-account'
+import { pluginActions } from './plugin'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions]

@@ -1,8 +1,10 @@
-// login: SMS codes, the four sign-ins, the WeChat phone binding and the registration form;
-// plus the one-click cloud function that turns a grant back into the SIM's number.
+// login: SMS codes, the four sign-ins, the WeChat phone binding, the registration form and the
+// account's WeChat and Alipay bindings; plus the one-click cloud function that turns a grant back
+// into the SIM's number.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { addUser, checkPassword, findUserByName, section, sessionOf, type DemoState, type DemoUser } from '../state'
-import { message, ok, type ActionContext, type ActionTable, type ApiBody } from '../types'
+import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
+import { payAccounts } from './task-money'
 
 /** The code every demo SMS "carries"; nothing is sent for real. */
 export const DEMO_SMS_CODE = '123456'
@@ -21,11 +23,16 @@ interface IssuedCode {
 
 interface LoginSection {
   codes: Map<string, IssuedCode>
-  /** WeChat openId -> uid */
-  wechat: Map<string, number>
 }
 
-const loginSection = (state: DemoState) => section<LoginSection>(state, 'login', () => ({ codes: new Map(), wechat: new Map() }))
+const loginSection = (state: DemoState) => section<LoginSection>(state, 'login', () => ({ codes: new Map() }))
+
+/** The user a WeChat id is bound to (`openid` of the user record); `login:wxlogin` signs them straight in. */
+function userOfOpenId(state: DemoState, openId: string): DemoUser | undefined {
+  if (!openId) return undefined
+  for (const u of state.users.values()) if (u.openid === openId) return u
+  return undefined
+}
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
 
@@ -40,7 +47,7 @@ function issueCode(state: DemoState, phone: string, type: string) {
 }
 
 /** Checks and uses up the code last sent to the number for this purpose. */
-function takeCode(state: DemoState, phone: string, type: string, code: string): boolean {
+export function takeCode(state: DemoState, phone: string, type: string, code: string): boolean {
   const codes = loginSection(state).codes
   const issued = codes.get(phone)
   if (!issued || issued.type !== type || Date.now() - issued.at > CODE_LIFETIME || !/^\d{4,6}$/.test(code)) return false
@@ -64,7 +71,9 @@ function signedIn(ctx: ActionContext, user: DemoUser, created: boolean, extra: R
   return ok({ ...sessionOf(ctx.state, user), ...extra }, created ? 'regsuccess' : 'loginsuccess')
 }
 
-const BAD_CODE = '验证码错误或已过期'
+export const BAD_CODE = '验证码错误或已过期'
+
+const HAN_NAME = /^\p{Script=Han}+(·\p{Script=Han}+)*$/u
 
 export const loginActions: ActionTable = {
   'login:sendSec': (ctx) => {
@@ -105,8 +114,7 @@ export const loginActions: ActionTable = {
   'login:wxlogin': (ctx) => {
     const openId = ctx.param('openId')
     if (!openId) return message('微信授权信息有误')
-    const uid = loginSection(ctx.state).wechat.get(openId)
-    const user = uid === undefined ? undefined : ctx.state.users.get(uid)
+    const user = userOfOpenId(ctx.state, openId)
     if (!user) return ok({ loginresult: 0 })
     return signedIn(ctx, user, false, { loginresult: 1 })
   },
@@ -123,8 +131,52 @@ export const loginActions: ActionTable = {
       ...(nickName ? { addname: nickName } : {}),
       ...(/^https?:\/\//.test(avatarUrl) ? { avatar: avatarUrl } : {}),
     })
-    loginSection(ctx.state).wechat.set(openId, user.uid)
+    const earlier = userOfOpenId(ctx.state, openId)
+    if (earlier) earlier.openid = ''
+    user.openid = openId
     return signedIn(ctx, user, created, { loginresult: 1 })
+  },
+
+  'login:getaccountstate': (ctx) => {
+    if (!ctx.user) return signedOut()
+    return ok(payAccounts(ctx.user))
+  },
+
+  'login:wxbind': (ctx) => {
+    const user = ctx.user
+    if (!user) return signedOut()
+    const openId = ctx.param('openId')
+    if (!openId) return message('微信授权信息有误')
+    const owner = userOfOpenId(ctx.state, openId)
+    if (owner && owner.uid !== user.uid) return message('该微信已绑定其他账号')
+    user.openid = openId
+    user.unionid = ctx.param('unionId')
+    return ok(null, '绑定成功')
+  },
+
+  'login:wxbindno': (ctx) => {
+    if (!ctx.user) return signedOut()
+    ctx.user.openid = ''
+    ctx.user.unionid = ''
+    return ok(null, '解绑成功')
+  },
+
+  'login:alipaybind': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const account = ctx.param('account')
+    const name = ctx.param('name')
+    if ([...account].length < 1 || [...account].length > 30) return message('请输入支付宝账号')
+    if ([...name].length > 20 || !HAN_NAME.test(name)) return message('请输入支付宝真实姓名')
+    ctx.user.alipayaccount = account
+    ctx.user.alipayname = name
+    return ok(null, '绑定成功')
+  },
+
+  'login:alipaybindno': (ctx) => {
+    if (!ctx.user) return signedOut()
+    ctx.user.alipayaccount = ''
+    ctx.user.alipayname = ''
+    return ok(null, '解绑成功')
   },
 
   'login:reg': (ctx) => {
