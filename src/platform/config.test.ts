@@ -19,6 +19,14 @@ describe('settings from config.json', () => {
   })
 
   it.each([
+    ['given', { downloadPage: 'https://dl.example/app' }, 'https://dl.example/app'],
+    ['empty: the download page of the site that served the app', { downloadPage: ' ' }, `${ORIGIN}/download.html`],
+    ['not text', { downloadPage: 5 }, `${ORIGIN}/download.html`],
+  ])('downloadPage %s', (_label, raw, want) => {
+    expect(applySettings(raw, ORIGIN).downloadPage).toBe(want)
+  })
+
+  it.each([
     ['a file that is not JSON', async () => new Response('<html>', { status: 200 })],
     ['no file', async () => new Response('', { status: 404 })],
     ['no answer', async () => Promise.reject(new TypeError('offline'))],

@@ -11,6 +11,10 @@ export interface DeviceSettings {
   failingAdUnits?: string[]
   /** Seconds a video ad runs before it counts as watched to the end (default 5). */
   adSeconds?: number
+  /** Bytes the image cache folder holds (a browser has none); missing or not a number >= 0: 0. */
+  imageCacheBytes?: unknown
+  /** Version of the installed app; missing: the build's; empty or not text: none. */
+  appVersion?: unknown
   [key: string]: unknown
 }
 
@@ -26,6 +30,8 @@ export interface Settings {
   appid: string
   /** Package signature reported by the device info. */
   signature: string
+  /** The fixed outside page of the test web view. */
+  downloadPage: string
   device: DeviceSettings
 }
 
@@ -36,6 +42,7 @@ const settings: Settings = {
   cloud: '',
   appid: '',
   signature: '',
+  downloadPage: '',
   device: {},
 }
 
@@ -57,6 +64,7 @@ export function applySettings(raw: unknown, origin: string): Settings {
   settings.cloud = host(r.cloud, origin)
   settings.appid = text(r.appid)
   settings.signature = text(r.signature)
+  settings.downloadPage = text(r.downloadPage).trim() || `${origin.replace(/\/+$/, '')}/download.html`
   settings.device = r.device && typeof r.device === 'object' ? (r.device as DeviceSettings) : {}
   return settings
 }

@@ -14,8 +14,30 @@ export interface SystemInfo {
 }
 
 export const APP_NAME = '琪朵极速版'
-const APP_VERSION = '1.0.0'
 const APP_VERSION_CODE = 100
+
+export interface AppProperties {
+  /** Missing when the runtime gives none. */
+  version?: string
+}
+
+/**
+ * The installed app's version: config.json `device.appVersion`; the build's own when the key is
+ * missing; none when it is empty or not text.
+ */
+function installedVersion(): string | undefined {
+  const device = getSettings().device
+  if (!('appVersion' in device) || device.appVersion === undefined) return __APP_VERSION__
+  const v = device.appVersion
+  return typeof v === 'string' && v !== '' ? v : undefined
+}
+
+/** The properties of an installed app by its id; this app is the only one the runtime knows. */
+export async function getAppProperties(appid: string): Promise<AppProperties | null> {
+  if (appid !== getSettings().appid) return null
+  const version = installedVersion()
+  return version === undefined ? {} : { version }
+}
 
 /** The app column: a phone-wide column, centred on wider screens. */
 export function appColumn(): HTMLElement | null {
@@ -34,7 +56,7 @@ export function getSystemInfo(): SystemInfo {
     windowHeight: height,
     // Immersive status bar: the browser draws its own, so pages get no extra inset.
     statusBarHeight: 0,
-    appVersion: APP_VERSION,
+    appVersion: installedVersion() ?? '',
     appVersionCode: APP_VERSION_CODE,
     appName: APP_NAME,
   }

@@ -1,0 +1,2 @@
+/** The version in package.json, written in at build time. */
+declare const __APP_VERSION__: string
