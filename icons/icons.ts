@@ -46,6 +46,10 @@ export const icons: IconSpec[] = [
   { out: 'static/share/down.png', icon: 'download', color: '#ffffff', size: 16, box: [32, 32], disc: THEME },
   { out: 'static/share/edit.png', icon: 'edit', color: '#ffffff', size: 16, box: [32, 32], disc: '#3d8af7' },
   { out: 'static/share/delete.png', icon: 'trash', color: '#ffffff', size: 16, box: [32, 32], disc: '#ee4d4d' },
+  // account binding rows
+  { out: 'static/bind/phone.png', icon: 'device-mobile', color: THEME, size: 22 },
+  { out: 'static/bind/wechat.png', icon: 'brand-wechat', color: '#07c160', size: 22 },
+  { out: 'static/bind/alipay.png', icon: 'brand-alipay', color: '#1677ff', size: 22 },
   // tab bar
   tab('static/tabbar/home.png', 'home', '首页', false),
   tab('static/tabbar/home_a.png', 'home', '首页', true),
