@@ -99,7 +99,7 @@ test.describe('WeChat binding', () => {
 
   test("another user's WeChat is refused with the site's message and the state stays", async ({ page, site, openApp }) => {
     await signInOnce(page, site, openApp, '13700137000')
-    site.overrides['login:wxbind'] = (ctx) => loginActions['login:wxbind']({ ...ctx, param: (n) => (n === 'openId' ? 'seed-openid-admin' : ctx.param(n)) })
+    site.overrides['login:wxbind'] = (ctx) => loginActions['login:wxbind']({ ...ctx, param: (n) => (n === 'openId' ? 'demo-wx-openid-1' : ctx.param(n)) })
     await openApp('pages/setting/bind')
     await tapAt(page, row(page, '微信'))
     await tapAt(page, page.getByRole('button', { name: '允许' }))
@@ -163,7 +163,7 @@ test.describe('Alipay binding', () => {
   test('seeded accounts: the administrator masked, an e-mail account masked; a broken state answer reads unbound', async ({ page, site, openApp }) => {
     await signInOnce(page, site, openApp, '13700137000')
     await openApp('pages/setting/bind')
-    await expect(row(page, '支付宝')).toContainText('pho****an@example.com')
+    await expect(row(page, '支付宝')).toContainText('she****@example.com')
     await expect(row(page, '微信')).toContainText('未绑定')
 
     site.overrides['login:getaccountstate'] = () => ({ code: 200, result: '', data: { openid: 5, alipayaccount: null } })
