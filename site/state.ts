@@ -49,6 +49,8 @@ export function createState(clock: DemoClock = createClock()): DemoState {
   addUser(state, { username: '13700137000', addname: '摄影爱好者', alipayaccount: 'sheying@example.com', openid: '' }, DEMO_PASSWORD, 'seed-salt-3')
   // A sign-in name that is no phone number: such an account cannot reset its password by SMS.
   addUser(state, { username: 'qiduofan', addname: '琪朵粉丝', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-4')
+  // A name that needs encoding in a route (follow messages open this user's space).
+  addUser(state, { username: '猫&狗#1%', addname: '猫&狗#1%', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-5')
   return state
 }
 

@@ -12,5 +12,8 @@ import { taskActions } from './task'
 import { taskMoneyActions } from './task-money'
 import { userAccountActions } from './user-account'
 import { pluginActions } from './plugin'
+import { forumCircleActions } from './forum-circles'
+import { searchActions } from './search'
+import { messageActions } from './messages'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions]
