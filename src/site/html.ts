@@ -49,3 +49,14 @@ export function sanitizeHtml(html: unknown): string {
     KEEP_CONTENT: true,
   })
 }
+
+/** Site HTML sanitised once, ahead of rendering (long lists sanitise each row when its page arrives). */
+export class SafeHtml {
+  readonly text: string
+  private constructor(text: string) {
+    this.text = text
+  }
+  static of(html: unknown): SafeHtml {
+    return new SafeHtml(sanitizeHtml(html))
+  }
+}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { sanitizeHtml } from '@/site/html'
+import { SafeHtml, sanitizeHtml } from '@/site/html'
 import * as device from '@/platform/device'
 import HtmlContent from './HtmlContent.vue'
 
@@ -45,5 +45,14 @@ describe('HtmlContent', () => {
     await wrapper.find('b').trigger('click')
     expect(open).toHaveBeenCalledWith('https://a.b/c')
     expect(row).not.toHaveBeenCalled()
+  })
+
+  it('renders a SafeHtml as it was sanitised, without sanitising again', () => {
+    const safe = SafeHtml.of('<b>粗</b><img src="x" onerror="alert(1)"><script>window.y=1</script>')
+    expect(safe.text).toBe('<b>粗</b><img loading="lazy">')
+    const wrapper = mount(HtmlContent, { props: { html: safe } })
+    expect(wrapper.html()).toContain('<b>粗</b><img loading="lazy">')
+    // A plain record that looks like one is not trusted.
+    expect(mount(HtmlContent, { props: { html: { text: '<script>x</script>' } } }).text()).toBe('')
   })
 })
