@@ -80,3 +80,21 @@ export { expect }
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\//, '')))
 }
+
+/**
+ * The app opened the route (path and query, as the address bar shows it decoded) or, while its page is
+ * not built yet, tried to (the stack logs the path).
+ */
+export async function expectOpened(page: Page, consoleErrors: string[], route: string, timeout = 5000): Promise<void> {
+  const path = route.split('?')[0]
+  const exact = route.includes('?')
+  await expect
+    .poll(
+      async () => {
+        const top = await topRoute(page)
+        return (exact ? top === route : top.split('?')[0] === path) || consoleErrors.some((e) => e.includes(`page not built yet: ${path}`))
+      },
+      { timeout },
+    )
+    .toBe(true)
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, expectOpened, topRoute } from './fixtures'
 import { message } from '../site/types'
 import { DEMO_SMS_CODE } from '../site/actions/login'
 
@@ -10,14 +10,7 @@ function toast(page: Page, text: string) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
 
-/** The app went (or, while that page is not built yet, tried to go) to the route. */
-async function expectRelaunch(page: Page, consoleErrors: string[], route: string, timeout = 5000) {
-  await expect
-    .poll(async () => (await topRoute(page)).split('?')[0] === route || consoleErrors.some((e) => e.includes(`page not built yet: ${route}`)), {
-      timeout,
-    })
-    .toBe(true)
-}
+const expectRelaunch = expectOpened
 
 async function storedSession(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))

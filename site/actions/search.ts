@@ -22,7 +22,11 @@ export const searchActions: ActionTable = {
     const limit = Math.min(50, Math.max(1, Math.floor(Number(ctx.param('limit')) || 10)))
     const found = threadsOf(ctx.state).filter((t) => t.subject.includes(kw) || t.summary.includes(kw))
     if (found.length === 0) return ok({ status: 'empty', scount: 0, data: [] })
-    const rows = found.slice((page - 1) * limit, page * limit).map((t) => withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin)))
+    const rows = found.slice((page - 1) * limit, page * limit).map((t) => {
+      const row = withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin))
+      // A video thread's card shows its poster.
+      return t.videothumb && t.imglist.length === 0 ? { ...row, imglist: [row.videothumb] } : row
+    })
     if (rows.length === 0) return ok({ status: 'nomore', scount: 0, data: [] })
     return ok({ status: 'ok', scount: rows.length, data: rows })
   },

@@ -27,6 +27,14 @@ describe('settings from config.json', () => {
   })
 
   it.each([
+    ['four pictures as given', ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'], ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']],
+    ['missing: the demo site pictures', undefined, ['/media/feed/p2.jpg', '/media/feed/p5.jpg', '/media/feed/p9.jpg', '/media/feed/p10.jpg'].map((p) => ORIGIN + p)],
+    ['not four texts: the defaults', ['a.jpg', 3, 'c.jpg'], ['/media/feed/p2.jpg', '/media/feed/p5.jpg', '/media/feed/p9.jpg', '/media/feed/p10.jpg'].map((p) => ORIGIN + p)],
+  ])('findImages: %s', (_label, findImages, want) => {
+    expect(applySettings({ findImages }, ORIGIN).findImages).toEqual(want)
+  })
+
+  it.each([
     ['a file that is not JSON', async () => new Response('<html>', { status: 200 })],
     ['no file', async () => new Response('', { status: 404 })],
     ['no answer', async () => Promise.reject(new TypeError('offline'))],

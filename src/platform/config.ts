@@ -33,6 +33,8 @@ export interface Settings {
   /** The fixed outside page of the test web view. */
   downloadPage: string
   device: DeviceSettings
+  /** The find page's four sample pictures. */
+  findImages: string[]
 }
 
 const settings: Settings = {
@@ -44,6 +46,7 @@ const settings: Settings = {
   signature: '',
   downloadPage: '',
   device: {},
+  findImages: [],
 }
 
 function text(value: unknown): string {
@@ -56,6 +59,14 @@ function host(value: unknown, origin: string): string {
   return (v || origin).replace(/\/+$/, '')
 }
 
+// Pictures of the demo site's seed, on the main site's host.
+const FIND_IMAGES = ['/media/feed/p2.jpg', '/media/feed/p5.jpg', '/media/feed/p9.jpg', '/media/feed/p10.jpg']
+
+function findImages(value: unknown, site: string): string[] {
+  const list = Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : []
+  return list.length === 4 ? list : FIND_IMAGES.map((p) => site + p)
+}
+
 export function applySettings(raw: unknown, origin: string): Settings {
   const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
   settings.site = host(r.site, origin)
@@ -66,6 +77,7 @@ export function applySettings(raw: unknown, origin: string): Settings {
   settings.signature = text(r.signature)
   settings.downloadPage = text(r.downloadPage).trim() || `${origin.replace(/\/+$/, '')}/download.html`
   settings.device = r.device && typeof r.device === 'object' ? (r.device as DeviceSettings) : {}
+  settings.findImages = findImages(r.findImages, settings.site)
   return settings
 }
 

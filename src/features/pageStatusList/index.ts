@@ -1,2 +1,3 @@
-// Lists paged by the site's `PageStatus`: `usePageStatusList({ fetch, readRow, limit, delay, place, start })`.
-export { usePageStatusList, FOOTER_STATUS, FOOTER_TEXTS, type PageStatusFooter, type PageStatusList, type PageStatusListOptions } from './usePageStatusList'
+// Lists paged by the site's `PageStatus`: `usePageStatusList({ fetch, readRow, limit, delay, place, start })`,
+// its footer `<LoadMoreFooter :status="FOOTER_STATUS[list.footer.value]" />` (the footer's own texts).
+export { usePageStatusList, FOOTER_STATUS, type PageStatusFooter, type PageStatusList, type PageStatusListOptions } from './usePageStatusList'

@@ -2,6 +2,7 @@
 // ends. Search results and the message lists use it; the task hall lists will too.
 import { ref, shallowRef, type Ref } from 'vue'
 import { usePageTimers } from '@/platform/page'
+import type { PagedStatus } from '@/features/pagedList'
 import { readStatusPage, type PageStatusPlace } from '@/site/records/pageStatus'
 import type { ApiOutcome } from '@/site/types'
 
@@ -12,16 +13,14 @@ import type { ApiOutcome } from '@/site/types'
  */
 export type PageStatusFooter = 'more' | 'loading' | 'nomore' | 'last' | 'empty'
 
-/** The load-more footer's state for each list state. */
-export const FOOTER_STATUS: Record<PageStatusFooter, 'loadmore' | 'loading' | 'nomore' | 'empty'> = {
+/** The load-more footer's state for each list state (its own texts are the ones these lists show). */
+export const FOOTER_STATUS: Record<PageStatusFooter, Exclude<PagedStatus, 'error'>> = {
   more: 'loadmore',
   loading: 'loading',
   nomore: 'nomore',
   last: 'nomore',
   empty: 'empty',
 }
-
-export const FOOTER_TEXTS = { loadmore: '上拉加载更多', loading: '正在拼命加载', nomore: '没有更多了', empty: '' }
 
 export interface PageStatusListOptions<T> {
   /** Sends the request for one page. */
