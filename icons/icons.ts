@@ -60,4 +60,26 @@ export const icons: IconSpec[] = [
   tab('static/tabbar/my.png', 'user', '我的', false),
   tab('static/tabbar/my_a.png', 'user', '我的', true),
   { out: 'static/tabbar/add.png', icon: 'square-rounded-plus', variant: 'filled', color: THEME, size: 40, box: [52, 44] },
+  // search page
+  { out: 'static/search/back.png', icon: 'arrow-left', color: '#333333', size: 24 },
+  { out: 'static/search/search.png', icon: 'search', color: GREY, size: 18 },
+  { out: 'static/search/trash.png', icon: 'trash', color: GREY, size: 20 },
+  { out: 'static/search/flame.png', icon: 'flame', variant: 'filled', color: '#ee4d4d', size: 16 },
+  { out: 'static/nopic.png', icon: 'photo-off', color: '#c8c8c8', size: 40, box: [120, 120] },
+  // find page glyphs
+  { out: 'static/find/settings.png', icon: 'settings', color: '#666666', size: 28 },
+  { out: 'static/find/qq.png', icon: 'brand-qq', color: '#666666', size: 28 },
+  { out: 'static/find/weibo.png', icon: 'brand-weibo', color: '#666666', size: 28 },
+  { out: 'static/find/wechat.png', icon: 'brand-wechat', color: '#666666', size: 28 },
+  { out: 'static/find/at.png', icon: 'at', color: '#666666', size: 28 },
+  // message centre and lists
+  { out: 'static/msg/reply.png', icon: 'message-circle', color: '#ffffff', size: 20, box: [36, 36], disc: '#3d8af7' },
+  { out: 'static/msg/follow.png', icon: 'user-plus', color: '#ffffff', size: 20, box: [36, 36], disc: THEME },
+  { out: 'static/msg/zan.png', icon: 'heart', color: '#ffffff', size: 20, box: [36, 36], disc: '#ee4d4d' },
+  { out: 'static/msg/system.png', icon: 'bell', color: '#ffffff', size: 20, box: [36, 36], disc: '#12b886' },
+  { out: 'static/msg/notice.png', icon: 'bell', color: '#ffffff', size: 24, box: [44, 44], disc: THEME },
+  { out: 'static/msg/arrow.png', icon: 'chevron-right', color: '#c8c8c8', size: 16 },
+  // circle page
+  { out: 'static/forum/back.png', icon: 'arrow-left', color: '#ffffff', size: 24 },
+  { out: 'static/forum/post.png', icon: 'plus', color: '#ffffff', size: 28, box: [52, 52], disc: THEME },
 ]
