@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type DemoState } from '../state'
-import type { ActionContext, ApiBody } from '../types'
-import { forumCircleActions } from './forum-circles'
-import { searchActions } from './search'
-import { messageActions } from './messages'
+import { callAction } from '../testing'
 
-const handlers = { ...forumCircleActions, ...searchActions, ...messageActions }
-
-function call(state: DemoState, key: keyof typeof handlers, params: Record<string, string> = {}, uid: number | null = 1): ApiBody {
-  const ctx = {
-    query: params,
-    param: (n: string) => params[n] ?? '',
-    list: () => [],
-    token: uid ? 't' : '',
-    user: uid ? (state.users.get(uid) ?? null) : null,
-    state,
-    origin: 'http://site.test',
-    files: [],
-    fields: {},
-  } as ActionContext
-  return handlers[key](ctx) as ApiBody
-}
+const call = (state: DemoState, key: string, params: Record<string, string> = {}, uid: number | null = 1) => callAction(state, key, params, uid)
 
 type Page = { status: string; scount: number; data: unknown[] }
 
