@@ -99,7 +99,7 @@ test.describe('message lists', () => {
     const row = rows(page, 'pages/msg/pm2').filter({ hasText: '猫&狗#1%' })
     await tapAt(page, row.locator('.pm-date'))
     await expect.poll(() => site.calls('readmsg').length).toBe(1)
-    await expectOpened(page, consoleErrors, 'pages/user/space?spaceuid=4&username=猫&狗#1%')
+    await expectOpened(page, consoleErrors, 'pages/user/space?spaceuid=5&username=猫&狗#1%')
   })
 
   test('pm4: a notice opens the space of its authorid without a read call', async ({ page, site, openApp, signIn, consoleErrors }) => {
