@@ -4,50 +4,9 @@ import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
 import { loginActions } from '../site/actions/login'
 import { SITE_LOGIN_PATH } from '../site/web'
-import { findUserByName, sessionOf } from '../site/state'
-import type { DemoSite } from '../site/server'
+import { NO_SIM, confirmModal, frame, signInOnce, signOutFromSettings, storedSession, toast } from './account-helpers'
 
-const NO_SIM = { siteOptions: { config: { device: { simNumber: '' } } } }
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const row = (page: Page, title: string) => frame(page, 'pages/setting/bind').locator('.bind-rows .van-cell').filter({ hasText: title })
-
-/** Stores a session once (the fixture's init script would put it back after a sign-out). */
-async function signInOnce(page: Page, site: DemoSite, openApp: (route?: string) => Promise<void>, username: string, withSiteLogin = false) {
-  const session = sessionOf(site.state, findUserByName(site.state, username)!)
-  await openApp('pages/setting/aboutus')
-  await page.evaluate(
-    ([s, login]) => {
-      localStorage.setItem('userInfo', JSON.stringify(s))
-      if (login) localStorage.setItem('syslogininfo', JSON.stringify(login))
-    },
-    [session, withSiteLogin ? `${site.url}${SITE_LOGIN_PATH}` : ''] as const,
-  )
-  return session
-}
-
-async function storedSession(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'))
-}
-
-async function confirmModal(page: Page, text: string) {
-  const dialog = page.locator('.app-modal').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await tapAt(page, dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })))
-  // Its overlay fades out before the page takes taps again.
-  await expect(dialog).toBeHidden()
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-}
-
-/** Signs out as the user does, from the settings page. */
-async function signOutFromSettings(page: Page, openApp: (route?: string) => Promise<void>) {
-  await openApp('pages/user/setting')
-  await tapAt(page, page.locator('.van-cell').filter({ hasText: '安全退出' }))
-  await confirmModal(page, '确定要退出登录吗？')
-  await expect(toast(page, '退出成功')).toBeVisible()
-  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-}
 
 async function wechatSignIn(page: Page, openApp: (route?: string) => Promise<void>) {
   await openApp('pages/login/login')
