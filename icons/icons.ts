@@ -42,6 +42,7 @@ export const icons: IconSpec[] = [
   { out: 'static/close.png', icon: 'x', color: '#666666', size: 22 },
   { out: 'static/closegray.png', icon: 'x', color: GREY, size: 22 },
   { out: 'static/close-circle.png', icon: 'circle-x', color: '#ffffff', size: 28 },
+  { out: 'static/icons/close-white.png', icon: 'x', color: '#ffffff', size: 18 },
   // share sheet
   { out: 'static/share/down.png', icon: 'download', color: '#ffffff', size: 16, box: [32, 32], disc: THEME },
   { out: 'static/share/edit.png', icon: 'edit', color: '#ffffff', size: 16, box: [32, 32], disc: '#3d8af7' },

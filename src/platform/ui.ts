@@ -1,5 +1,6 @@
 // One place on the screen for toasts and loading covers, plus modal dialogs.
 // A toast takes the place of a cover that is up, and both live outside the page stack.
+import { nextTick } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast } from 'vant'
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
@@ -24,6 +25,17 @@ let closeTimer: ReturnType<typeof setTimeout> | undefined
 
 allowMultipleToast(false)
 
+// Vant's toast and dialog carry role="dialog" with no usable name (the dialog's aria-labelledby
+// holds its text, not an id); they are named by what they say once drawn.
+function nameLayer(selector: string, name: string) {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll(selector)) {
+      el.removeAttribute('aria-labelledby')
+      el.setAttribute('aria-label', name || '提示')
+    }
+  })
+}
+
 function clearTimer() {
   if (closeTimer !== undefined) clearTimeout(closeTimer)
   closeTimer = undefined
@@ -38,6 +50,7 @@ export function showToast(options: ToastOptions | string): void {
   // Our own timer closes it, so a later cover or toast is never closed by an old one.
   vantToast({ message: o.title, type, duration: 0, forbidClick: !!o.mask, overlay: false, position: o.position ?? 'middle', className: 'app-toast app-toast-' + icon })
   showing = 'toast'
+  nameLayer('.van-toast', o.title)
   closeTimer = setTimeout(() => {
     closeTimer = undefined
     if (showing === 'toast') hideAll()
@@ -52,6 +65,7 @@ export function showLoading(options: LoadingOptions = {}): void {
   clearTimer()
   showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: !!options.mask, className: 'app-loading' })
   showing = 'loading'
+  nameLayer('.van-toast', options.title || '加载中')
 }
 
 export function hideLoading(): void {
@@ -108,6 +122,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     }
     dismissOpenModal = dismiss
     const shown = showCancel ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' }) : showDialog(base)
+    nameLayer('.van-dialog', options.title || options.content || '')
     shown.then(
       () => settle(true),
       () => settle(false),

@@ -1,0 +1,107 @@
+// Accessibility of the built pages: axe finds no serious or critical fault, the feed card's controls
+// take the keyboard and have hit areas of at least 44x44 around their drawings that no neighbour
+// covers, and Vant's controls wear the theme colour.
+import type { Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect } from './fixtures'
+import { tapAt } from './tap'
+
+const home = '.page-frame[data-route="pages/index/index"]'
+
+/**
+ * Serious and critical violations on the screen as it stands. Left out: `color-contrast`, since the
+ * greyed counters, summaries and hints are the look the app is drawn to (grey #999 on white); and
+ * the inside of Vant's picker wheel, which lists its options as buttons in a list of its own making
+ * (the picker itself, its title and its buttons are checked).
+ */
+async function serious(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).exclude('.van-picker-column').analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`)
+}
+
+async function openHome(page: Page, openApp: () => Promise<void>) {
+  await openApp()
+  await expect(page.locator(`${home} article.feed-cell`).first()).toBeVisible()
+  await expect(page.locator(`${home} .home-skeleton`)).toHaveCount(0)
+}
+
+test.describe('axe: no serious or critical violation', () => {
+  test('home feed, its share sheet and the player', async ({ page, openApp }) => {
+    await openHome(page, openApp)
+    expect(await serious(page)).toEqual([])
+
+    await tapAt(page, page.locator(`${home} article.feed-cell .cell-share`).first())
+    await expect(page.locator('.app-share-sheet')).toBeVisible()
+    expect(await serious(page)).toEqual([])
+    await tapAt(page, page.locator('.app-share-sheet .van-share-sheet__cancel'))
+    await expect(page.locator('.app-share-sheet')).toBeHidden()
+
+    await tapAt(page, page.locator(`${home} article.feed-cell:has(.cell-video) .cell-title`).first())
+    await expect(page.locator('.page-frame[data-route="pages/video/index"] .player-back')).toBeVisible()
+    expect(await serious(page)).toEqual([])
+  })
+
+  for (const route of ['pages/login/login', 'pages/login/reg', 'pages/login/bindmobile?todata=%7B%7D']) {
+    test(route.replace(/\?.*/, ''), async ({ page, openApp }) => {
+      await openApp(route)
+      await expect(page.locator('.page-frame').last()).toBeVisible()
+      expect(await serious(page)).toEqual([])
+    })
+  }
+
+  test('pages/login/regprofile, with the region picker in the theme colour', async ({ page, openApp, signIn }) => {
+    await signIn('13900139000')
+    await openApp('pages/login/regprofile')
+    await expect(page.locator('.profile-submit')).toBeVisible()
+    // The demo site's browser refuses the position: the page says so first.
+    await page.getByRole('button', { name: '取消' }).click()
+    expect(await serious(page)).toEqual([])
+    await tapAt(page, page.locator('.region-picker'))
+    const confirm = page.locator('.van-picker__confirm')
+    await expect(confirm).toBeVisible()
+    await expect(confirm).toHaveCSS('color', 'rgb(253, 132, 3)')
+    expect(await serious(page)).toEqual([])
+  })
+})
+
+test('card controls: Chinese names, keyboard, and 44x44 hit areas of their own around each drawing', async ({ page, openApp, signIn, site }) => {
+  await signIn('13700137000')
+  await openHome(page, openApp)
+  // The first card with a hot reply carries every kind of control.
+  const card = page.locator(`${home} article.feed-cell:has(.cell-hot)`).first()
+  await card.scrollIntoViewIfNeeded()
+
+  const controls = ['.cell-who', '.cell-follow', '.cell-circle', '.cell-fav', '.cell-hot-who', '.cell-hot-zan', '.cell-views', '.cell-replies', '.cell-zan', '.cell-share']
+  for (const sel of controls) {
+    const el = card.locator(sel).first()
+    expect(await el.evaluate((n) => (n as HTMLElement).tabIndex), sel).toBe(0)
+    await expect(el, sel).toHaveAccessibleName(/\p{Script=Han}/u)
+    // Every point of a 44x44 square centred on the drawing reaches this control.
+    const misses = await el.evaluate((node) => {
+      const drawing = node.tagName === 'IMG' ? node : node.querySelector('img') ?? node
+      const box = drawing.getBoundingClientRect()
+      const cx = box.left + box.width / 2
+      const cy = box.top + box.height / 2
+      const out: string[] = []
+      for (const dx of [-21.5, 0, 21.5]) {
+        for (const dy of [-21.5, 0, 21.5]) {
+          const hit = document.elementFromPoint(cx + dx, cy + dy)
+          if (!hit || !(hit === node || node.contains(hit))) out.push(`${dx},${dy}: ${hit?.className}`)
+        }
+      }
+      return out
+    })
+    expect(misses, sel).toEqual([])
+  }
+
+  // Enter and Space act as a tap.
+  const fav = card.locator('.cell-fav')
+  await fav.focus()
+  await page.keyboard.press('Enter')
+  await expect(fav).toHaveAttribute('alt', '已收藏')
+  await page.keyboard.press(' ')
+  await expect(fav).toHaveAttribute('alt', '收藏')
+  expect(site.calls('favThreadnvue')).toHaveLength(2)
+})
