@@ -73,7 +73,7 @@ test('card controls: Chinese names, keyboard, and 44x44 hit areas of their own a
   const card = page.locator(`${home} article.feed-cell:has(.cell-hot)`).first()
   await card.scrollIntoViewIfNeeded()
 
-  const controls = ['.cell-who', '.cell-follow', '.cell-circle', '.cell-fav', '.cell-hot-who', '.cell-hot-zan', '.cell-views', '.cell-replies', '.cell-zan', '.cell-share']
+  const controls = ['.cell-avatar-box', '.cell-follow', '.cell-circle', '.cell-fav', '.cell-hot-who', '.cell-hot-zan', '.cell-views', '.cell-replies', '.cell-zan', '.cell-share']
   for (const sel of controls) {
     const el = card.locator(sel).first()
     expect(await el.evaluate((n) => (n as HTMLElement).tabIndex), sel).toBe(0)
