@@ -265,7 +265,7 @@ test.describe('agreement, privacy and about', () => {
         ['《隐私政策》', 'pages/login/privacy', '琪朵极速版隐私条款'],
         ['《服务协议》', 'pages/login/agreement', '琪朵极速版用户服务协议'],
       ]) {
-        await tapAt(page, view.getByRole('link', { name: link }))
+        await tapAt(page, view.getByRole('button', { name: link }))
         await expect.poll(() => topRoute(page)).toBe(route)
         await expect(page.getByRole('heading', { name: heading })).toBeVisible()
         await page.goBack()
