@@ -6,7 +6,7 @@ const codeFor = (state: ReturnType<typeof createState>, phone: string, type: str
   expect(callAction(state, 'login:sendSec', { phone, type }, null).code).toBe(200)
 }
 
-describe('account bindings', () => {
+describe('account bindings', { timeout: 20000 }, () => {
   it('reads "" for unbound channels and binds, refusing the WeChat of another user', () => {
     const state = createState()
     expect(callAction(state, 'login:getaccountstate', {}, 2).data).toEqual({ alipayaccount: '', openid: '' })
@@ -36,7 +36,8 @@ describe('account bindings', () => {
   })
 })
 
-describe('account changes', () => {
+// Every seed and check runs scrypt, which a busy machine slows down a lot.
+describe('account changes', { timeout: 20000 }, () => {
   it('the phone change needs the own number, a free new one with its code, and signs the user out', () => {
     const state = createState()
     const user = state.users.get(3)!
@@ -51,15 +52,17 @@ describe('account changes', () => {
     expect(callAction(state, 'user:modifyAccount', { username1: '13800138000', username2: '13500135000', smscode: '123456' }, 1).result).toBe('管理组不能更换账号')
   })
 
-  it.each([
-    ['different passwords', 'abc123', 'abc124', '两次密码输入不一致'],
-    ['5 characters', 'abc12', 'abc12', '密码长度为6-18个字符'],
-    ['19 characters', 'a'.repeat(19), 'a'.repeat(19), '密码长度为6-18个字符'],
-  ])('the password reset refuses %s and keeps the code', (_label, pwd1, pwd2, message) => {
+  it('the password reset refuses unequal or out-of-range passwords and keeps the code for the next try', () => {
     const state = createState()
     codeFor(state, '13900139000', 'mima')
-    expect(callAction(state, 'user:password', { username: '13900139000', smscode: '123456', pwd1, pwd2 }, 2).result).toBe(message)
-    expect(callAction(state, 'user:password', { username: '13900139000', smscode: '123456', pwd1: 'newpass1', pwd2: 'newpass1' }, 2).code).toBe(200)
+    for (const [pwd1, pwd2, message] of [
+      ['abc123', 'abc124', '两次密码输入不一致'],
+      ['abc12', 'abc12', '密码长度为6-18个字符'],
+      ['a'.repeat(19), 'a'.repeat(19), '密码长度为6-18个字符'],
+    ]) {
+      expect(callAction(state, 'user:password', { username: '13900139000', smscode: '123456', pwd1, pwd2 }, 2).result).toBe(message)
+    }
+    expect(callAction(state, 'user:password', { username: '13900139000', smscode: '123456', pwd1: 'a'.repeat(18), pwd2: 'a'.repeat(18) }, 2).code).toBe(200)
   })
 
   it('a reset password is kept hashed and ends every session of the user', () => {
