@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'site/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Slow, shared machines: a test that waits on real timers must not fail on the clock alone.
+      testTimeout: 15_000,
     },
   }),
 )

@@ -18,13 +18,17 @@ export function toMs(time: number | string | Date): number {
   return ms
 }
 
-/** A running clock, started at `start` (the real time when not given). */
-export function createClock(start?: number | string | Date): DemoClock {
-  let offset = start === undefined ? 0 : toMs(start) - Date.now()
+/**
+ * A running clock, started at `start` (the real time when not given). A stopped one (`running: false`)
+ * moves only when set or advanced, so a test at 23:59:59 stays before midnight however slow the machine.
+ */
+export function createClock(start?: number | string | Date, { running = true }: { running?: boolean } = {}): DemoClock {
+  const real = running ? () => Date.now() : () => 0
+  let offset = start === undefined ? 0 : toMs(start) - real()
   return {
-    now: () => Date.now() + offset,
+    now: () => real() + offset,
     set(time) {
-      offset = toMs(time) - Date.now()
+      offset = toMs(time) - real()
     },
     advance(ms) {
       offset += ms

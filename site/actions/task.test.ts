@@ -8,7 +8,7 @@ import { SEEDED_BALANCES } from '../data/coins'
 const SH = (wall: string) => `${wall}+08:00`
 
 function site(wall: string) {
-  const clock = createClock(SH(wall))
+  const clock = createClock(SH(wall), { running: false })
   return { state: createState(clock), clock }
 }
 
