@@ -43,6 +43,9 @@ export const icons: IconSpec[] = [
   { out: 'static/closegray.png', icon: 'x', color: GREY, size: 22 },
   { out: 'static/close-circle.png', icon: 'circle-x', color: '#ffffff', size: 28 },
   { out: 'static/icons/close-white.png', icon: 'x', color: '#ffffff', size: 18 },
+  // thread page
+  { out: 'static/arrow-right.png', icon: 'chevron-right', color: '#bbbbbb', size: 18 },
+  { out: 'static/hot.png', icon: 'flame', variant: 'filled', color: '#ff4d3a', size: 16 },
   // share sheet
   { out: 'static/share/down.png', icon: 'download', color: '#ffffff', size: 16, box: [32, 32], disc: THEME },
   { out: 'static/share/edit.png', icon: 'edit', color: '#ffffff', size: 16, box: [32, 32], disc: '#3d8af7' },

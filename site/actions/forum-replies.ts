@@ -4,6 +4,7 @@ import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { threadById } from '../data/threads'
 import { interactStore } from './interact'
+import { NO_REPLY_TID, REVIEW_REPLIES, REVIEW_TID } from '../data/thread-pages'
 import { grantBonus } from './video-bonus'
 
 export interface DemoReply {
@@ -52,7 +53,9 @@ export function repliesOf(state: DemoState, tid: string): DemoReply[] {
       const u = state.users.get(hot.authorid) ?? users[0]
       list.push({ tid, pid: String(hot.pid), author: u.addname, authorid: u.uid, avatar: u.avatar, message: hot.message, support: hot.support, zan: hot.support, issp: 1, likers: new Set() })
     }
-    const count = thread ? Math.max(0, thread.replies - list.length) : seedCount(tid)
+    const seeded = tid === String(REVIEW_TID) ? REVIEW_REPLIES : null
+    const count = tid === String(NO_REPLY_TID) ? 0 : seeded ? seeded.length : thread ? Math.max(0, thread.replies - list.length) : seedCount(tid)
+    if (tid === String(NO_REPLY_TID)) list.length = 0
     for (let i = 0; i < count; i++) {
       const u = users[(i + 1) % users.length]
       list.push({
@@ -61,7 +64,7 @@ export function repliesOf(state: DemoState, tid: string): DemoReply[] {
         author: u.addname,
         authorid: u.uid,
         avatar: u.avatar,
-        message: SAYINGS[i % SAYINGS.length],
+        message: seeded ? seeded[i] : SAYINGS[i % SAYINGS.length],
         support: i === 0 ? 9999 : (i * 3) % 7,
         zan: i === 0 ? 9999 : (i * 3) % 7,
         issp: tid === '1' && i < 2 ? 1 : 0,

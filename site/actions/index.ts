@@ -8,6 +8,7 @@ import { videoActions } from './video'
 import { interactActions } from './interact'
 import { videoBonusActions } from './video-bonus'
 import { feedActions } from './feed'
+import { forumThreadActions } from './forum-thread'
 import { taskActions } from './task'
 import { taskMoneyActions } from './task-money'
 import { userAccountActions } from './user-account'
@@ -16,4 +17,4 @@ import { forumCircleActions } from './forum-circles'
 import { searchActions } from './search'
 import { messageActions } from './messages'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions]

@@ -6,6 +6,7 @@ import { message, ok, signedOut, type ActionTable } from '../types'
 import { SEEDED_FAVS, SEEDED_FOLLOWS, threadById, threadsOf } from '../data/threads'
 import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
+import { seededFavtimes } from '../data/thread-pages'
 import { siteDay } from '../clock'
 
 interface InteractStore {
@@ -157,6 +158,13 @@ export const interactActions: ActionTable = {
 
   'interact:favThreadnvue': (ctx) => favToggle(ctx.user, ctx.state, ctx.param('tid')),
   'interact:favThread': (ctx) => favToggle(ctx.user, ctx.state, ctx.param('tid')),
+}
+
+/** A thread's favourite count: its seeded figure plus every favourite held here. */
+export function favCount(state: DemoState, tid: string): number {
+  let n = seededFavtimes(Number(tid))
+  for (const favs of interactStore(state).favs.values()) if (favs.has(tid)) n += 1
+  return n
 }
 
 function favToggle(user: DemoUser | null, state: DemoState, tid: string) {

@@ -1,6 +1,7 @@
 // The demo site's seeded threads: video and picture threads by the seeded users, in a few circles,
 // with hot replies, and the seeded follows and favourites. Deterministic: the same at every start.
 import { section, type DemoState } from '../state'
+import { displayorderOf } from './thread-pages'
 
 export interface DemoHotReply {
   tid: number
@@ -174,7 +175,7 @@ export function threadRow(state: DemoState, t: DemoThread, origin: string): Reco
     avatar: abs(origin, user?.avatar ?? '/media/avatar/4.png'),
     followpage: 1,
     isfollow: 0,
-    displayorder: 0,
+    displayorder: displayorderOf(t.tid),
     isad: 0,
     adid: '',
     videothumb: t.videothumb ? abs(origin, t.videothumb) : '',

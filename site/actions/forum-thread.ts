@@ -1,0 +1,108 @@
+// forum:threadinfo (the thread page's record), forum:threadlist with type "random" (the page's
+// "猜你喜欢": threads of one circle in a fixed shuffle, 5 a page, endless) and interact:admindel.
+import { section, type DemoState } from '../state'
+import { message, ok, signedOut, type ActionTable } from '../types'
+import { circleOf, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
+import { circleIcon, circlePosts, threadBody } from '../data/thread-pages'
+import { favCount, withInteractions } from './interact'
+import { deletedThreads } from './video'
+import { repliesOf } from './forum-replies'
+import { grantBonus } from './video-bonus'
+
+/** The post bonus the thread page fetches after posting images; tests can change it. */
+export const IMAGE_POST_GRANT = { bonus: 10, zanbonus: 10, videobonus: 2, allowvideo: 1 }
+
+const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
+
+interface ThreadPageStore {
+  /** "uid:tid" of post bonuses already paid: opening the new thread again pays nothing. */
+  postPaid: Set<string>
+}
+
+function store(state: DemoState): ThreadPageStore {
+  return section(state, 'threadPage', () => ({ postPaid: new Set<string>() }))
+}
+
+function liveThread(state: DemoState, tid: string): DemoThread | undefined {
+  if (deletedThreads(state).has(tid)) return undefined
+  return threadById(state, tid)
+}
+
+/** A fixed shuffle (the same at every start) of a circle's threads. */
+function shuffled(threads: DemoThread[]): DemoThread[] {
+  return threads
+    .map((t) => ({ t, k: (t.tid * 2654435761) % 4294967296 }))
+    .sort((a, b) => a.k - b.k)
+    .map((x) => x.t)
+}
+
+export const forumThreadActions: ActionTable = {
+  'forum:threadinfo': (ctx) => {
+    const tid = ctx.param('tid')
+    const t = liveThread(ctx.state, tid)
+    if (!t) return message('主题不存在或已被删除')
+    const row = withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin))
+    const mayChange = !!ctx.user && (ctx.user.adminid === 1 || ctx.user.uid === t.authorid)
+    let grant = { bonus: 0, zanbonus: 0, videobonus: 2, allowvideo: 0, insertid: 0 }
+    if (ctx.param('source') === 'post' && ctx.user && ctx.user.uid === t.authorid) {
+      const key = `${ctx.user.uid}:${tid}`
+      if (!store(ctx.state).postPaid.has(key)) {
+        store(ctx.state).postPaid.add(key)
+        grant = { ...IMAGE_POST_GRANT, insertid: grantBonus(ctx.state, ctx.user.uid, 'post', IMAGE_POST_GRANT.bonus) }
+      }
+    }
+    return ok({
+      tid: t.tid,
+      fid: t.fid,
+      author: row.author,
+      authorid: t.authorid,
+      avatar: row.avatar,
+      isfollow: row.isfollow,
+      subject: t.subject,
+      displayorder: row.displayorder,
+      message: threadBody(t),
+      images: t.orginimglist.map((u) => abs(ctx.origin, u)),
+      icon: abs(ctx.origin, circleIcon(t.fid)),
+      forumname: circleOf(t.fid)?.name ?? '',
+      forumposts: circlePosts(t.fid),
+      replies: repliesOf(ctx.state, tid).length,
+      isfav: row.isfav,
+      favtimes: favCount(ctx.state, tid),
+      iszan: row.iszan,
+      recommend_add: row.recommend_add,
+      tidcode: t.tidcode,
+      shareTitle: t.shareTitle,
+      shareContent: t.shareContent,
+      shareImg: row.shareImg,
+      sharetype: t.sharetype,
+      saveable: t.src ? 0 : 1,
+      editable: mayChange ? 1 : 0,
+      deleteable: mayChange ? 1 : 0,
+      videothumb: row.videothumb,
+      src: row.src,
+      ...grant,
+    })
+  },
+
+  'forum:threadlist': (ctx) => {
+    if (ctx.param('type') !== 'random') return ok([])
+    const fid = Number(ctx.param('fid'))
+    const gone = deletedThreads(ctx.state)
+    const pool = shuffled(threadsOf(ctx.state).filter((t) => t.fid === fid && !gone.has(String(t.tid))))
+    if (!pool.length) return ok([])
+    const page = Math.max(1, Math.floor(Number(ctx.param('page')) || 1))
+    const limit = Math.min(20, Math.max(1, Math.floor(Number(ctx.param('limit')) || 5)))
+    // Endless: the shuffle runs round again past its end.
+    const rows = Array.from({ length: limit }, (_, k) => pool[((page - 1) * limit + k) % pool.length])
+    return ok(rows.map((t) => withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin))))
+  },
+
+  'interact:admindel': (ctx) => {
+    if (!ctx.user) return signedOut()
+    if (ctx.user.adminid !== 1) return ok('没有管理权限', 0)
+    const tid = ctx.param('tid')
+    if (!threadById(ctx.state, tid)) return ok('主题不存在', 0)
+    deletedThreads(ctx.state).add(tid)
+    return ok('删除成功', 1)
+  },
+}

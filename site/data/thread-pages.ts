@@ -1,0 +1,58 @@
+// What the thread page shows beyond a card: our own HTML bodies, the circles' icons and head counts,
+// favourite counts, and the seeded threads of its edge cases: 1003 is under review with 13 replies,
+// 998 favourites and hostile markup in its body and replies; 1005 has no replies at all.
+import type { DemoThread } from './threads'
+
+export const REVIEW_TID = 1003
+export const NO_REPLY_TID = 1005
+
+export const HOSTILE_BODY =
+  '<p>锅里放一点点油，<b>小火</b>把五花肉煎到出油。</p>' +
+  '<p><img src="x" onerror="window.__pwned=1"> <a href="javascript:window.__pwned=1">点我</a> ' +
+  '<a href="data:text/html,<script>window.__pwned=1</script>">数据链接</a> <a href="https://example.com/recipe">完整菜谱</a></p>' +
+  '<script>window.__pwned=1</script><svg onload="window.__pwned=1"><circle r="5"/></svg>' +
+  '<p style="position:fixed;inset:0">糖色炒到枣红色再下肉。</p>'
+
+/** Plain replies of 1003 (the two hot replies come first, from the thread's seed): 11 more, 13 in all. */
+export const REVIEW_REPLIES = [
+  '看着就好吃',
+  '<img src="x" onerror="window.__pwned=1">图片呢',
+  '<a href="javascript:window.__pwned=1">链接</a>放糖还是冰糖？',
+  '<script>window.__pwned=1</script>学会了',
+  '<svg onload="window.__pwned=1"></svg>周末试试',
+  '收藏了',
+  '<b>一定</b>要小火',
+  '配米饭刚刚好',
+  '肥而不腻',
+  '哪里买的肉？',
+  '下次出个视频吧',
+]
+
+/** Favourite counts besides the seeded users' own; 1003 shows 998 (one seeded favourite on top). */
+export function seededFavtimes(tid: number): number {
+  return tid === REVIEW_TID ? 997 : (tid * 13) % 50
+}
+
+export function circleIcon(fid: number): string {
+  return `/media/circle/${[2, 3, 4, 5].includes(fid) ? fid : 2}.png`
+}
+
+/** The "<n>人正在热聊" figure of a circle. */
+export function circlePosts(fid: number): number {
+  return 100 + fid * 37
+}
+
+function escapeText(t: string): string {
+  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/** The body of a thread as HTML: our own paragraphs from its texts, or 1003's hostile one. */
+export function threadBody(t: DemoThread): string {
+  if (t.tid === REVIEW_TID) return HOSTILE_BODY
+  const summary = t.summary && t.summary !== t.subject ? `<p>${t.summary}</p>` : ''
+  return `${summary}<p>${escapeText(t.subject)}，欢迎在评论区聊聊你的看法。</p>`
+}
+
+export function displayorderOf(tid: number): number | string {
+  return tid === REVIEW_TID ? '-2' : 0
+}
