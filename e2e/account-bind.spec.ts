@@ -204,4 +204,14 @@ test.describe('web views', () => {
     await expect(page.locator('iframe')).toHaveAttribute('src', `${site.url}/download.html`)
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '琪朵极速版' })).toBeVisible()
   })
+
+  test.describe('a download page that is no web address', () => {
+    test.use({ siteOptions: { config: { downloadPage: 'javascript:alert(1)' } } })
+
+    test('the test page shows no web view', async ({ page, openApp }) => {
+      await openApp('pages/test/ceshi')
+      await expect(toast(page, '链接地址无效')).toBeVisible()
+      await expect(page.locator('iframe')).toHaveCount(0)
+    })
+  })
 })
