@@ -271,3 +271,12 @@ test('a thread without comments shows the empty state until an own comment', asy
   await expect(page.locator('.replies-empty')).toHaveCount(0)
   await expect(page.locator('.reply-footer')).toHaveText('没有更多评论了')
 })
+
+test('the video-list route opens as an empty page', async ({ page, openApp, consoleErrors }) => {
+  await openApp('components/video-list/video-list')
+  const frame = page.locator('.page-frame[data-route="components/video-list/video-list"]')
+  await expect(frame.locator('.video-list')).toBeAttached()
+  await expect(frame.locator('.vlist-cell')).toHaveCount(0)
+  await expect(frame.locator('.page-scroll')).toHaveText('')
+  expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
+})
