@@ -31,7 +31,19 @@ export function circleThreadPage(ctx: ActionContext, fid: number, type: string, 
     .map((t) => withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin)))
 }
 
+function pageArgs(ctx: ActionContext): { page: number; limit: number } {
+  return {
+    page: Math.max(1, Math.floor(Number(ctx.param('page')) || 1)),
+    limit: Math.min(50, Math.max(1, Math.floor(Number(ctx.param('limit')) || 10))),
+  }
+}
+
 export const forumCircleActions: ActionTable = {
+  'forum:threadlist': (ctx) => {
+    const { page, limit } = pageArgs(ctx)
+    return ok(circleThreadPage(ctx, Number(ctx.param('fid')), ctx.param('type'), page, limit))
+  },
+
   'forum:foruminfo': (ctx) => {
     const fid = Number(ctx.param('fid'))
     const circle = circleDetail(fid)
