@@ -51,6 +51,24 @@ test.describe('axe: no serious or critical violation', () => {
     })
   }
 
+  const community: Array<[string, string]> = [
+    ['pages/search/index', '.search-hot'],
+    ['pages/find/index', '.van-grid-item'],
+    ['pages/msg/index', '.msg-row .van-badge'],
+    ['pages/msg/pm1', '.pm-row'],
+    ['pages/bbs/index', '.circle-row'],
+    ['pages/bbs/forum?fid=2', '.cell-name'],
+  ]
+  for (const [route, ready] of community) {
+    test(route.replace(/\?.*/, ''), async ({ page, openApp, signIn }) => {
+      await signIn()
+      await openApp(route)
+      await expect(page.locator(`.page-frame ${ready}`).first()).toBeVisible()
+      await expect(page.locator('.loading-cover')).toHaveCount(0)
+      expect(await serious(page)).toEqual([])
+    })
+  }
+
   test('pages/login/regprofile, with the region picker in the theme colour', async ({ page, openApp, signIn }) => {
     await signIn('13900139000')
     await openApp('pages/login/regprofile')

@@ -31,8 +31,14 @@ function hook(): void {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src')
-      if (!src || !HTTP_ONLY.test(src.trim())) node.removeAttribute('src')
+      // A picture with nothing to show is dropped; the rest load lazily and read as decoration
+      // unless the site named them.
+      if (!src || !HTTP_ONLY.test(src.trim())) {
+        node.remove()
+        return
+      }
       node.setAttribute('loading', 'lazy')
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
     }
   })
 }

@@ -8,8 +8,9 @@ import HtmlContent from './HtmlContent.vue'
 describe('sanitizeHtml', () => {
   it.each([
     ['script', '<p>a</p><script>window.x=1</script>', '<p>a</p>'],
-    ['img onerror', '<img src="https://a.b/c.png" onerror="alert(1)">', '<img src="https://a.b/c.png" loading="lazy">'],
-    ['img without http(s)', '<img src="data:image/png;base64,AAAA">', '<img loading="lazy">'],
+    ['img onerror', '<img src="https://a.b/c.png" onerror="alert(1)">', '<img src="https://a.b/c.png" loading="lazy" alt="">'],
+    ['img without http(s)', '<img src="data:image/png;base64,AAAA">x', 'x'],
+    ['img with its own alt', '<img src="https://a.b/c.png" alt="图">', '<img src="https://a.b/c.png" alt="图" loading="lazy">'],
     ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['data: link', '<a href="data:text/html,<b>x</b>">x</a>', '<a rel="noopener noreferrer">x</a>'],
     ['relative link', '<a href="/pages/x">x</a>', '<a rel="noopener noreferrer">x</a>'],
@@ -49,9 +50,9 @@ describe('HtmlContent', () => {
 
   it('renders a SafeHtml as it was sanitised, without sanitising again', () => {
     const safe = SafeHtml.of('<b>粗</b><img src="x" onerror="alert(1)"><script>window.y=1</script>')
-    expect(safe.text).toBe('<b>粗</b><img loading="lazy">')
+    expect(safe.text).toBe('<b>粗</b>')
     const wrapper = mount(HtmlContent, { props: { html: safe } })
-    expect(wrapper.html()).toContain('<b>粗</b><img loading="lazy">')
+    expect(wrapper.html()).toContain('<b>粗</b></div>')
     // A plain record that looks like one is not trusted.
     expect(mount(HtmlContent, { props: { html: { text: '<script>x</script>' } } }).text()).toBe('')
   })
