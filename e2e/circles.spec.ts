@@ -181,7 +181,7 @@ test.describe('circles list', () => {
     await openApp('pages/bbs/index')
     const circles = frame(page, 'pages/bbs/index')
     await expect(circles.locator('.circle-name')).toHaveText(['生活随拍', '美食分享'])
-    await expect(circles.locator('.circle-posts').first()).toHaveText('1280人参与话题讨论')
+    await expect(circles.locator('.circle-posts').first()).toHaveText('174人参与话题讨论')
     await expect(circles.locator('.loading-cover')).toHaveCount(0)
     expect(site.calls('gzforumList')).toHaveLength(1)
     await page.route('**/plugin.php?*action=gzforumList*', (r) => r.abort('connectionrefused'))

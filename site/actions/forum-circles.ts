@@ -1,7 +1,7 @@
 // forum: a circle's record, joining and leaving it, the user's joined circles, and a circle's thread
-// lists in three orders.
+// lists in three orders (answered through forum:threadlist).
 import type { DemoUser } from '../state'
-import { message, ok, signedOut, type ActionContext, type ActionTable } from '../types'
+import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { circleDetail, joinsOf } from '../data/circles'
 import { withInteractions } from './interact'
@@ -38,11 +38,13 @@ function pageArgs(ctx: ActionContext): { page: number; limit: number } {
   }
 }
 
+/** `forum:threadlist` of the circle page: "recommend", "new" or "hot" of one circle. */
+export function circleThreadlist(ctx: ActionContext): ApiBody {
+  const { page, limit } = pageArgs(ctx)
+  return ok(circleThreadPage(ctx, Number(ctx.param('fid')), ctx.param('type'), page, limit))
+}
+
 export const forumCircleActions: ActionTable = {
-  'forum:threadlist': (ctx) => {
-    const { page, limit } = pageArgs(ctx)
-    return ok(circleThreadPage(ctx, Number(ctx.param('fid')), ctx.param('type'), page, limit))
-  },
 
   'forum:foruminfo': (ctx) => {
     const fid = Number(ctx.param('fid'))

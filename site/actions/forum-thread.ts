@@ -1,5 +1,6 @@
 // forum:threadinfo (the thread page's record), forum:threadlist with type "random" (the page's
-// "猜你喜欢": threads of one circle in a fixed shuffle, 5 a page, endless) and interact:admindel.
+// "猜你喜欢": threads of one circle in a fixed shuffle, 5 a page, endless; the circle page's three
+// orders come from the circle actions) and interact:admindel.
 import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { circleOf, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
@@ -8,6 +9,7 @@ import { favCount, withInteractions } from './interact'
 import { deletedThreads } from './video'
 import { repliesOf } from './forum-replies'
 import { grantBonus } from './video-bonus'
+import { circleThreadlist } from './forum-circles'
 
 /** The post bonus the thread page fetches after posting images; tests can change it. */
 export const IMAGE_POST_GRANT = { bonus: 10, zanbonus: 10, videobonus: 2, allowvideo: 1 }
@@ -85,7 +87,7 @@ export const forumThreadActions: ActionTable = {
   },
 
   'forum:threadlist': (ctx) => {
-    if (ctx.param('type') !== 'random') return ok([])
+    if (ctx.param('type') !== 'random') return circleThreadlist(ctx)
     const fid = Number(ctx.param('fid'))
     const gone = deletedThreads(ctx.state)
     const pool = shuffled(threadsOf(ctx.state).filter((t) => t.fid === fid && !gone.has(String(t.tid))))

@@ -2,6 +2,7 @@
 // threads stands apart from the thread seed, so every thread keeps its circle.
 import { section, type DemoState } from '../state'
 import { CIRCLES, type DemoCircle } from './threads'
+import { circleIcon, circlePosts } from './thread-pages'
 
 export interface DemoCircleDetail extends DemoCircle {
   /** Empty: the app keeps its own default banner. */
@@ -17,11 +18,11 @@ export interface DemoCircleDetail extends DemoCircle {
 export const EMPTY_CIRCLE: DemoCircle = { fid: 6, name: '手工小组' }
 
 const DETAILS: Record<number, Omit<DemoCircleDetail, 'fid' | 'name'>> = {
-  2: { banner: '/media/feed/p3.jpg', icon: '/media/feed/p1.webp', description: '随手拍下生活里的小美好', posts: 1280 },
-  3: { banner: '/media/feed/p7.jpg', icon: '/media/feed/p6.webp', description: '好吃的都在这里', posts: 986 },
-  4: { banner: '', icon: '/media/feed/p8.webp', description: '一起去看看远方', posts: 452 },
-  5: { banner: '/media/feed/p11.jpg', icon: '', description: '', posts: 37 },
-  6: { banner: '/media/feed/p12.jpg', icon: '/media/feed/p12.webp', description: '手作爱好者的小天地', posts: 0 },
+  2: { banner: '/media/feed/p3.jpg', icon: circleIcon(2), description: '随手拍下生活里的小美好', posts: circlePosts(2) },
+  3: { banner: '/media/feed/p7.jpg', icon: circleIcon(3), description: '好吃的都在这里', posts: circlePosts(3) },
+  4: { banner: '', icon: circleIcon(4), description: '一起去看看远方', posts: circlePosts(4) },
+  5: { banner: '/media/feed/p11.jpg', icon: '', description: '', posts: circlePosts(5) },
+  6: { banner: '/media/feed/p12.jpg', icon: '', description: '手作爱好者的小天地', posts: 0 },
 }
 
 /** Joined circles at start: uid -> fids, in joining order. */
