@@ -238,15 +238,13 @@ test.describe('single-video player', () => {
     await expect(page.getByText('删除成功')).toHaveCount(0)
   })
 
-  test('share: edit opens the edit page of the entry; a confirmed delete says so and relaunches the home page', async ({ page, site, openApp, signIn, consoleErrors }) => {
+  test('share: edit opens the edit page of the entry; a confirmed delete says so and relaunches the home page', async ({ page, site, openApp, signIn }) => {
     await signIn()
     await openApp(playerRoute())
     const sheet = page.locator('.app-share-sheet')
     await tapAt(page, drawn(page, 'share'))
     await touchAt(page, sheet.getByText('编辑'))
-    // The edit page belongs to a later build: the route was asked for, and the app landed home.
-    await expect.poll(() => consoleErrors.some((e) => e.includes('page not built yet: pages/post/editvideo'))).toBe(true)
-    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/post/editvideo?tid=1&fid=7')
     await openApp(playerRoute())
     await tapAt(page, drawn(page, 'share'))
     await touchAt(page, sheet.getByText('删除'))

@@ -2,7 +2,8 @@
 import Fastify, { type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
-import { existsSync, readFileSync } from 'node:fs'
+import { createWriteStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { pipeline } from 'node:stream/promises'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { createState, userOfToken, type DemoState } from './state'
@@ -10,6 +11,8 @@ import { createClock, type DemoClock } from './clock'
 import { actionTables } from './actions/index'
 import { getPhoneNumber } from './actions/login'
 import { registerWebPages } from './web'
+import { UPLOAD_LIMITS, VIDEO_LIMIT, VIDEO_TYPES, grantFor, videoStored } from './actions/posting'
+import { firstBytes, incomingPath, keepObject, removeStorage, safeKey, serveObject, storageOf, videoMatches } from './storage'
 import type { ActionContext, ActionHandler, ApiBody, Query, UploadedFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -80,8 +83,11 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   for (const table of actionTables) for (const [k, h] of Object.entries(table)) handlers.set(k, h)
 
   // Closing drops kept-alive browser connections too, so a test's site never waits out their idle time.
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true })
+  // Query lines up to 64 KB: long posting texts travel in the query.
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true, http: { maxHeaderSize: 65536 } })
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } })
+  const storage = storageOf(state)
+  app.addHook('onClose', async () => removeStorage(storage))
 
   let origin = ''
 
@@ -136,18 +142,130 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
     void reply.header('access-control-allow-origin', '*').type('application/json').send(JSON.stringify(body))
   })
 
+  /** Streams a file part to the run's directory; false when it ran past the limit (nothing kept). */
+  async function streamPart(part: { file: NodeJS.ReadableStream & { truncated?: boolean } }, to: string): Promise<boolean> {
+    try {
+      await pipeline(part.file, createWriteStream(to))
+    } catch {
+      rmSync(to, { force: true })
+      return false
+    }
+    if (part.file.truncated) {
+      rmSync(to, { force: true })
+      return false
+    }
+    return true
+  }
+
+  function uploadedFile(field: string, filename: string, mimetype: string, file: string, size: number): UploadedFile {
+    return {
+      field,
+      filename,
+      mimetype,
+      path: file,
+      size,
+      get data() {
+        return readFileSync(file)
+      },
+    }
+  }
+
   app.post('/plugin.php', async (req, reply) => {
     const files: UploadedFile[] = []
     const fields: Record<string, string> = {}
-    if (req.isMultipart()) {
-      for await (const part of req.parts()) {
-        if (part.type === 'file') files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
-        else fields[part.fieldname] = String(part.value)
+    const query = req.query as Query
+    const key = `${String(query.id ?? '').replace(/^discuzapi:/, '')}:${String(query.action ?? '')}`
+    const limit = UPLOAD_LIMITS[key]
+    let refused = ''
+    try {
+      if (req.isMultipart()) {
+        try {
+          for await (const part of req.parts(limit ? { limits: { fileSize: limit.fileSize } } : undefined)) {
+            if (part.type === 'file') {
+              const to = incomingPath(storage)
+              if (refused || !(await streamPart(part, to))) {
+                refused ||= limit?.message ?? '文件过大'
+                part.file.resume()
+                continue
+              }
+              files.push(uploadedFile(part.fieldname, part.filename, part.mimetype, to, statSync(to).size))
+            } else fields[part.fieldname] = String(part.value)
+          }
+        } catch {
+          // A part past the limit ends the stream; nothing of it is kept.
+          refused ||= limit?.message ?? '文件过大'
+        }
       }
+      const body = refused ? { code: 300, result: refused } : await answer(req, files, fields)
+      await hold()
+      void reply.header('access-control-allow-origin', '*').type('text/plain').send(JSON.stringify(body))
+    } finally {
+      // What a handler did not keep goes with the request.
+      for (const f of files) rmSync(f.path, { force: true })
     }
-    const body = await answer(req, files, fields)
-    await hold()
-    void reply.header('access-control-allow-origin', '*').type('text/plain').send(JSON.stringify(body))
+    return reply
+  })
+
+  // The cloud storage's upload endpoint: `token` and `key` of a grant, then the file.
+  app.post('/storage/upload', async (req, reply) => {
+    const fields: Record<string, string> = {}
+    requests.push({ method: 'POST', module: 'storage', action: 'upload', query: {}, headers: { ...req.headers }, fields, files: [], at: Date.now() })
+    const refuse = (code: number, error: string) => reply.code(code).header('access-control-allow-origin', '*').send({ error })
+    if (!req.isMultipart()) return refuse(400, 'multipart expected')
+    let status: [number, string] | null = null
+    try {
+      status = await takeVideo(req, fields)
+    } catch {
+      status = [413, 'too large']
+    }
+    if (!status) return refuse(400, 'no file')
+    if (status[0] !== 200) return refuse(status[0], status[1])
+    return reply.header('access-control-allow-origin', '*').send({ key: status[1] })
+  })
+
+  async function takeVideo(req: FastifyRequest, fields: Record<string, string>): Promise<[number, string] | null> {
+    let status: [number, string] | null = null
+    for await (const part of req.parts({ limits: { fileSize: VIDEO_LIMIT, files: 1 } })) {
+      if (part.type !== 'file') {
+        fields[part.fieldname] = String(part.value)
+        continue
+      }
+      const grant = grantFor(state, fields.token ?? '', fields.key ?? '')
+      if (!grant || !safeKey(grant.key)) {
+        status = [401, 'bad token']
+        part.file.resume()
+        continue
+      }
+      if (!VIDEO_TYPES.includes(part.mimetype)) {
+        status = [415, 'unsupported type']
+        part.file.resume()
+        continue
+      }
+      const to = incomingPath(storage)
+      if (!(await streamPart(part, to))) {
+        status = [413, 'too large']
+        continue
+      }
+      if (!videoMatches(part.mimetype, firstBytes(to))) {
+        rmSync(to, { force: true })
+        status = [415, 'unsupported type']
+        continue
+      }
+      keepObject(storage, to, { key: grant.key, uid: grant.uid, mime: part.mimetype, size: statSync(to).size })
+      videoStored(state, grant)
+      status = [200, grant.key]
+    }
+    return status
+  }
+
+  app.options('/storage/upload', async (_req, reply) => {
+    void reply.header('access-control-allow-origin', '*').header('access-control-allow-headers', 'content-type').header('access-control-allow-methods', 'POST').send()
+  })
+
+  app.get('/uploads/*', async (req, reply) => {
+    const key = String((req.params as Record<string, string>)['*'] ?? '')
+    serveObject(storage, req, reply, key)
+    return reply
   })
 
   app.options('/plugin.php', async (_req, reply) => {

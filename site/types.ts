@@ -12,7 +12,11 @@ export interface UploadedFile {
   field: string
   filename: string
   mimetype: string
-  data: Buffer
+  /** Where the part was streamed to; gone after the answer unless the handler kept it. */
+  path: string
+  size: number
+  /** The whole file, read when asked for (small files only). */
+  readonly data: Buffer
 }
 
 export interface ActionContext {

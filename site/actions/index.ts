@@ -16,5 +16,6 @@ import { pluginActions } from './plugin'
 import { forumCircleActions } from './forum-circles'
 import { searchActions } from './search'
 import { messageActions } from './messages'
+import { postingActions } from './posting'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions]

@@ -76,6 +76,10 @@ export function isLoadingShown(): boolean {
   return showing === 'loading'
 }
 
+export function isToastShown(): boolean {
+  return showing === 'toast'
+}
+
 function hideAll() {
   clearTimer()
   closeToast(true)
