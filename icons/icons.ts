@@ -54,6 +54,12 @@ export const icons: IconSpec[] = [
   { out: 'static/bind/phone.png', icon: 'device-mobile', color: THEME, size: 22 },
   { out: 'static/bind/wechat.png', icon: 'brand-wechat', color: '#07c160', size: 22 },
   { out: 'static/bind/alipay.png', icon: 'brand-alipay', color: '#1677ff', size: 22 },
+  // posting pages
+  { out: 'static/post/back.png', icon: 'chevron-left', color: '#333333', size: 24 },
+  { out: 'static/post/arrow.png', icon: 'chevron-right', color: '#bbbbbb', size: 18 },
+  { out: 'static/post/plus.png', icon: 'plus', color: GREY, size: 26 },
+  // drawn through a mask in the grid's own close colour
+  { out: 'static/post/remove.png', icon: 'circle-x', variant: 'filled', color: '#666666', size: 20 },
   // tab bar
   tab('static/tabbar/home.png', 'home', '首页', false),
   tab('static/tabbar/home_a.png', 'home', '首页', true),
