@@ -57,6 +57,7 @@ test.describe('post a video', () => {
     await tapAt(page, page.locator('[data-slot="post"]'))
     await tapAt(page, page.locator('[data-item="video"]'))
     await expect.poll(() => topRoute(page)).toBe('pages/post/video')
+    await expect.poll(() => site.calls('postinfo').length).toBe(1)
     expect(site.calls('postinfo')[0].query).toMatchObject({ action: 'postinfo', token: expect.any(String) })
     await pick(page, page.getByRole('button', { name: '添加视频' }), [CLIP])
     await expect(page.locator('#myVideo')).toHaveAttribute('src', /^blob:/)
