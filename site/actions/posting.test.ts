@@ -55,7 +55,8 @@ function uploadpics(token: string, parts: Array<[string, Buffer]>) {
   return fetch(`${site.url}/plugin.php?id=discuzapi:forum&action=uploadpics&token=${token}`, { method: 'POST', body: form }).then((r) => r.json() as Promise<{ code: number; result: unknown; data: unknown }>)
 }
 
-describe('cloud storage', () => {
+// Two of these send 50 MB through the site: slow on a busy machine.
+describe('cloud storage', { timeout: 30000 }, () => {
   it('takes a video of exactly 52428800 bytes once; the grant is single-use and for its key only', async () => {
     const g = await grant(admin)
     expect(g.domain).toBe(`${site.url}/uploads`)
