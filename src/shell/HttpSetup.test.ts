@@ -11,6 +11,7 @@ import { PlainApiRequest } from '@/site/plainRequest'
 import { FileUpload } from '@/site/fileUpload'
 import { applySettings } from '@/platform/config'
 import { installHttpSetup, resetHttpSetupState } from './HttpSetup'
+import { NETWORK_FAILURE_TEXT, resetNetworkFailure } from '@/site/networkFailure'
 
 const sent: InternalAxiosRequestConfig[] = []
 let reply: (config: InternalAxiosRequestConfig) => Promise<unknown> = async () => ({ code: 200, result: '', data: {} })
@@ -32,6 +33,7 @@ beforeEach(() => {
   applySettings({ site: 'http://site.test', upload: 'http://up.test' }, 'http://app.test')
   installHttpSetup('http://site.test')
   resetHttpSetupState()
+  resetNetworkFailure()
   localStorage.clear()
   localStorage.setItem('userInfo', JSON.stringify(session))
   localStorage.setItem('syslogininfo', JSON.stringify('http://site.test/applogin'))
@@ -141,5 +143,53 @@ describe('PlainApiRequest and FileUpload', () => {
     expect(sent[0].url).toBe('http://up.test/plugin.php?id=discuzapi:user&action=uploadavatar&token=tk1')
     expect((sent[0].data as FormData).has('file')).toBe(true)
     expect(showToast).toHaveBeenCalledWith({ title: '图片太大', icon: 'none' })
+  })
+})
+
+describe('the network failure toast', () => {
+  const told = () => vi.mocked(showToast).mock.calls.filter(([o]) => typeof o === 'object' && o.title === NETWORK_FAILURE_TEXT)
+  type Reply = () => Promise<unknown>
+  const failing = (status: number): Reply => async () => Promise.reject(Object.assign(new Error(`status ${status}`), { response: { status } }))
+
+  it.each<[string, Reply, boolean]>([
+    // answer, told
+    ['no answer', async () => Promise.reject(new Error('Network Error')), true],
+    ['a time-out', async () => Promise.reject(Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' })), true],
+    ['an error status 502', failing(502), true],
+    ['a body that is not JSON', async () => '<html>502 Bad Gateway</html>', true],
+    ['code 200', async () => ({ code: 200, result: '', data: {} }), false],
+    ['code 300', async () => ({ code: 300, result: '站点的话' }), false],
+    ['code 500', async () => ({ code: 500, result: '站点的话' }), false],
+  ])('%s: told %s by each way of calling, coded answers handled as before', async (_l, r, expected) => {
+    reply = r
+    for (const call of [
+      () => ApiClient.get(PATH, { action: 'a' }),
+      () => PlainApiRequest('index', { action: 'b' }),
+      () => FileUpload({ module: 'user', action: 'uploadavatar', token: 'tk1', files: [new Blob(['x'])] }),
+    ]) {
+      vi.mocked(showToast).mockClear()
+      resetNetworkFailure()
+      await call()
+      expect(told()).toHaveLength(expected ? 1 : 0)
+      if (expected) expect(told()[0][0]).toEqual({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+    }
+  })
+
+  it('is told once however many calls fail together, and again a second later', async () => {
+    reply = async () => Promise.reject(new Error('Network Error'))
+    await Promise.all([ApiClient.get(PATH, { action: 'a' }), PlainApiRequest('index', { action: 'b' }), PlainApiRequest('forum', { action: 'c' })])
+    expect(told()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(999)
+    await PlainApiRequest('index', { action: 'd' })
+    expect(told()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await PlainApiRequest('index', { action: 'e' })
+    expect(told()).toHaveLength(2)
+  })
+
+  it('a call dropped for want of a token tells nothing', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ ...session, token: '' }))
+    await ApiClient.get('/plugin.php?id=discuzapi:interact', { action: 'followUser' })
+    expect(told()).toHaveLength(0)
   })
 })

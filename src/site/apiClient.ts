@@ -4,6 +4,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfi
 import { NETWORK_TIMEOUT, buildQuery, parseJson, type QueryParams } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/ui'
 import { asApiResponse } from './envelope'
+import { tellNetworkFailure } from './networkFailure'
 import type { ApiOutcome, ApiResponse } from './types'
 
 export interface ApiCallConfig extends InternalAxiosRequestConfig {
@@ -72,11 +73,13 @@ async function get(path: string, params: QueryParams = {}): Promise<ApiOutcome> 
     if (err instanceof DroppedCall) return null
     // No answer, a time-out or an error status: nothing for the caller, and no cover left standing.
     hideLoading()
+    tellNetworkFailure()
     return null
   }
   endCover()
   if (!body) {
     hideLoading()
+    tellNetworkFailure()
     return null
   }
   return s.response(body)

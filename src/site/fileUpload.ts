@@ -4,6 +4,7 @@ import { parseJson, uploadFiles, withQuery } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { toText } from './guards'
 import { asApiResponse } from './envelope'
+import { tellNetworkFailure } from './networkFailure'
 import type { ApiResponse } from './types'
 
 export interface FileUploadOptions {
@@ -28,6 +29,7 @@ export async function FileUpload(options: FileUploadOptions): Promise<ApiRespons
       : options.files.map((file, i) => ({ name: String(i), file }))
   const text = await uploadFiles({ url, files, formData: options.formFields, onProgress: options.onProgress })
   const body = text === null ? null : asApiResponse(parseJson(text))
+  if (!body) tellNetworkFailure()
   if (body && body.code === 300) showToast({ title: toText(body.result), icon: 'none' })
   return body
 }

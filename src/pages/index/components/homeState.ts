@@ -17,6 +17,8 @@ export function createHomeState() {
     empty: false,
     emptytext: '暂无相关内容',
     loadmore: true,
+    /** The last page asked got no answer: the failure footer with its retry shows. */
+    loadfail: false,
     loading: true,
     // The bar is there from load, so an empty or failed first page leaves the user a way on.
     showbottom: true,

@@ -173,14 +173,36 @@ describe('home feed paging', () => {
     expect(state.newsAll.map((e) => e.tid)).toEqual([4])
   })
 
-  it('an unanswered page ends the footer and the refresh, and is asked again later', async () => {
+  it('an unanswered page shows the failure footer, not the empty state, and is asked again from the same page', async () => {
     plain.mockResolvedValueOnce(null)
     plain.mockResolvedValue({ code: 300, result: '出错了', data: null })
     const { state, paging, stopRefresh } = setup()
     await paging.getthreadList()
-    expect(state).toMatchObject({ loadmore: false, empty: true })
+    expect(state).toMatchObject({ loadmore: false, empty: false, loadfail: true })
     expect(stopRefresh).toHaveBeenCalled()
     await paging.getthreadList()
     expect(pagesAsked()).toEqual([1, 1])
+    // An answer, even one without rows, ends the failure.
+    expect(state).toMatchObject({ loadfail: false, empty: true })
+  })
+
+  it('a later page that failed is asked again as the same page; a tab change clears the failure', async () => {
+    plain.mockResolvedValueOnce(answer([row(1)]))
+    plain.mockResolvedValueOnce(null)
+    plain.mockResolvedValue(answer([row(2)]))
+    const { state, paging } = setup()
+    state.currentIndex = 0
+    await paging.getthreadList()
+    await paging.getthreadList()
+    expect(state.loadfail).toBe(true)
+    expect(state.newsAll.map((e) => e.tid)).toEqual([1])
+    await paging.getthreadList()
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(state.newsAll.map((e) => e.tid)).toEqual([1, 2])
+    plain.mockResolvedValueOnce(null)
+    await paging.getthreadList()
+    expect(state.loadfail).toBe(true)
+    paging.navChange(1)
+    expect(state.loadfail).toBe(false)
   })
 })

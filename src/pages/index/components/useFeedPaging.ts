@@ -75,11 +75,13 @@ export function useFeedPaging(state: HomeState, options: FeedPagingOptions) {
     // The rows are read from `data` whatever the code says; a body without rows is an empty page.
     const rows = body ? readFeedList(body.data) : []
     if (!body) {
-      // No answer: the footer goes so the page does not look busy; the next bottom reach asks again.
+      // No answer is no empty feed: the failure footer offers the same page again, as does the
+      // next bottom reach.
       state.loadmore = false
-      if (page === 1 && state.newsAll.length === 0) state.empty = true
+      state.loadfail = true
       return
     }
+    state.loadfail = false
     if (rows.length === 0) {
       // Page 1 can come round again mid-list (the counter wraps); the cards already shown stay.
       if (page === 1 && state.newsAll.length === 0) state.empty = true
@@ -106,6 +108,7 @@ export function useFeedPaging(state: HomeState, options: FeedPagingOptions) {
     requestOpen = false
     state.newsAll = []
     state.empty = false
+    state.loadfail = false
     state.playvideonum = 0
     state.currentIndex = k
     if (k === 0) state.pages = 1

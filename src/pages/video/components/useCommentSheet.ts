@@ -49,6 +49,8 @@ export function useCommentSheet(variant: SheetVariant) {
     canHide: false,
     /** The panel is at its place (false: 1000rpx below). */
     panelIn: false,
+    /** The last page asked got no answer: the failure footer with its retry shows. */
+    loadfail: false,
     onheight: getSystemInfo().screenHeight,
   })
   // The player's own list, so a count lowered here shows on the player too.
@@ -61,6 +63,7 @@ export function useCommentSheet(variant: SheetVariant) {
   }
 
   function emptyList(payload: unknown) {
+    state.loadfail = false
     state.tlist = []
     state.dataList = readReplyPage(payload) ?? []
     if (hot) state.splist = state.dataList[0]?.splist ?? []
@@ -93,6 +96,8 @@ export function useCommentSheet(variant: SheetVariant) {
     loading = true
     const body = await PlainApiRequest('forum', { action: 'postlist', tid: state.dataList[0].tid, page: state.page, limit: state.limit })
     loading = false
+    // The same page is asked again by the retry tap or the next scroll to the end.
+    state.loadfail = !body
     if (!body) return
     const rows = readReplyPage(body.data)
     if (!rows || rows.length === 0) {
@@ -173,6 +178,23 @@ export function useCommentSheet(variant: SheetVariant) {
     }
   }
 
+  /** The first page got no answer: the panel comes in with the failure state instead of rows. */
+  function commentFailed() {
+    state.tlist = []
+    state.dataList = []
+    state.splist = []
+    state.loadfail = true
+    showComment()
+  }
+
+  /** The failure footer's tap: the first page goes back to the player, a later one is asked here. */
+  function retry() {
+    if (state.dataList.length === 0) {
+      state.loadfail = false
+      channel.emit('retryComment')
+    } else void lower()
+  }
+
   function replyName() {
     // The author's name is not a link here.
   }
@@ -185,6 +207,7 @@ export function useCommentSheet(variant: SheetVariant) {
 
   channel.on('emptyList', emptyList)
   channel.on('showComment', showComment)
+  channel.on('commentFailed', commentFailed)
   channel.on('sendComment', (p) => void sendComment(p))
   channel.on('showVideo', (p) => {
     vList.value = Array.isArray(p) ? (p as VideoItem[]) : []
@@ -194,7 +217,7 @@ export function useCommentSheet(variant: SheetVariant) {
     if (Number.isInteger(n) && n >= 0) state.vindex = n
   })
 
-  return { state, vList, bonus, hot, emptyList, showComment, hide, lower, sendComment, deleteReply, spzan, replyName, showInput}
+  return { state, vList, bonus, hot, emptyList, showComment, commentFailed, retry, hide, lower, sendComment, deleteReply, spzan, replyName, showInput }
 }
 
 export type CommentSheet = ReturnType<typeof useCommentSheet>

@@ -5,7 +5,7 @@ import { reactive, type Ref } from 'vue'
 import { navigateTo, pressBack, redirectTo, reLaunch, stack } from '@/platform/navigation'
 import { onBackPress, onHide, usePageTimers } from '@/platform/page'
 import { closeShareSheet } from '@/platform/shareSheet'
-import { useSubWindows } from '@/platform/subWindows'
+import { usePageChannel, useSubWindows } from '@/platform/subWindows'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { buildRoute } from '@/platform/url'
 import { getSystemInfo } from '@/platform/device'
@@ -43,6 +43,7 @@ export function likeCountAfter(old: Count, liked: boolean, sitecount: number | n
 
 export function usePlayerActions(o: PlayerOptions) {
   const windows = useSubWindows()
+  const channel = usePageChannel()
   const timers = usePageTimers()
   const page = reactive({
     token: '',
@@ -123,7 +124,8 @@ export function usePlayerActions(o: PlayerOptions) {
 
   async function loadFirstReplies(entry: VideoItem) {
     const body = await PlainApiRequest('forum', { action: 'postlist', tid: entry.tid, page: 1, limit: 10 })
-    if (!body) return
+    // No answer: the sheet slides in with its retry, so the dim it brings can be left.
+    if (!body) return void o.emit('commentFailed')
     const rows = readReplyPage(body.data)
     if (rows) {
       if (o.commentCount === 'rows') entry.comment = rows.length
@@ -138,6 +140,12 @@ export function usePlayerActions(o: PlayerOptions) {
     o.emit('emptyList', body.data)
     o.emit('showComment', body.data)
   }
+
+  // The sheet's retry after a first page that got no answer.
+  channel.on('retryComment', () => {
+    const entry = current()
+    if (entry) void loadFirstReplies(entry)
+  })
 
   function tapShare() {
     if (!usable()) return

@@ -1,0 +1,178 @@
+// With the site not answering: every failed call is told once by the network toast, no list shows
+// its empty state for a page that never came, no dim is left standing, and once the site answers
+// again the retry tap and the next scroll load the page that failed.
+import type { Page, Route } from '@playwright/test'
+import { test, expect, topRoute } from './fixtures'
+import { tapAt, touchAt } from './tap'
+
+const NETWORK = '网络异常，请稍后重试'
+
+/** Counts each time the network toast comes up (a text toast that changes to it counts too). */
+async function countNetworkToasts(page: Page) {
+  await page.addInitScript((text) => {
+    const w = window as unknown as { networkToasts: number }
+    w.networkToasts = 0
+    let showing = false
+    new MutationObserver(() => {
+      const now = [...document.querySelectorAll<HTMLElement>('.van-toast')].some((el) => el.style.display !== 'none' && (el.textContent ?? '').includes(text))
+      if (now && !showing) w.networkToasts += 1
+      showing = now
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+  }, NETWORK)
+}
+const networkToasts = (page: Page) => page.evaluate(() => (window as unknown as { networkToasts: number }).networkToasts)
+
+/** Refuses the site's actions matching `actions` until the returned function is called. */
+async function refuse(page: Page, actions: RegExp) {
+  let refused = 0
+  const match = (url: URL) => url.pathname.endsWith('/plugin.php') && actions.test(url.searchParams.get('action') ?? '')
+  const handler = (route: Route) => {
+    refused += 1
+    return route.abort('connectionrefused')
+  }
+  await page.route(match, handler)
+  return { restore: () => page.unroute(match, handler), refused: () => refused }
+}
+
+function thread(over: Record<string, unknown> = {}) {
+  return {
+    tid: '1',
+    fid: '7',
+    src: '/media/player/clip1.webm',
+    videothumb: '/media/player/clip1.jpg',
+    subject: '海边的日落',
+    author: '短视频达人',
+    authorid: '2',
+    avatar: '',
+    recommend_add: 0,
+    replies: '0',
+    iszan: 0,
+    isfollow: 0,
+    tidcode: 'abc123',
+    sharetype: 1,
+    ...over,
+  }
+}
+const playerRoute = (t = thread()) => `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}`
+const drawn = (page: Page, action: string) => page.locator(`.player-entry [data-action="${action}"] .action-circle`)
+const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
+const scrollHomeToEnd = (page: Page) => home(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+test.beforeEach(async ({ page }) => {
+  await countNetworkToasts(page)
+})
+
+test.describe('player with the site not answering', () => {
+  test('comments: the sheet comes in with its retry, not "暂无评论"; its dim can be left; the retry loads the page', async ({ page, site, openApp, signIn }) => {
+    await signIn('13900139000')
+    await openApp(playerRoute())
+    const cut = await refuse(page, /^postlist$/)
+    const sheet = page.locator('[data-window="comment"]')
+    await tapAt(page, drawn(page, 'msg'))
+    await expect.poll(cut.refused).toBe(1)
+    await expect(sheet.locator('.load-more-retry')).toHaveText('加载失败，点击重试')
+    await expect(sheet.getByText('暂无评论')).toHaveCount(0)
+    await expect.poll(() => networkToasts(page)).toBe(1)
+
+    // The dim goes with a tap on it, and the player's controls take taps again.
+    await page.waitForTimeout(250)
+    await page.mouse.click(195, 100)
+    await expect(sheet).toBeHidden()
+    await tapAt(page, drawn(page, 'msg'))
+    await expect.poll(cut.refused).toBe(2)
+    await expect(sheet.locator('.comment-panel-in .load-more-retry')).toBeVisible()
+    await page.waitForTimeout(250)
+    await tapAt(page, sheet.locator('.comment-close'))
+    await expect(sheet).toBeHidden()
+
+    // Back on line: the retry asks page 1 again, and the next scroll pages on.
+    await tapAt(page, drawn(page, 'msg'))
+    await expect.poll(cut.refused).toBe(3)
+    await expect(sheet.locator('.comment-panel-in .load-more-retry')).toBeVisible()
+    await cut.restore()
+    await tapAt(page, sheet.locator('.load-more-retry'))
+    await expect(sheet.locator('.comment-plain')).toHaveCount(8)
+    await expect(page.locator('.action-comment').first()).toHaveText('14')
+
+    const cutAgain = await refuse(page, /^postlist$/)
+    const scrollDown = () => sheet.locator('.comment-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await scrollDown()
+    await expect(sheet.locator('.load-more-retry')).toBeVisible()
+    await expect(sheet.locator('.comment-plain')).toHaveCount(8)
+    await cutAgain.restore()
+    await tapAt(page, sheet.locator('.load-more-retry'))
+    await expect(sheet.locator('.comment-plain')).toHaveCount(12)
+    expect(site.calls('postlist').map((c) => c.query.page)).toEqual(['1', '2'])
+  })
+
+  test('like and send each tell the failure once; the heart stays and the typed text comes back', async ({ page, openApp, signIn }) => {
+    await signIn()
+    await openApp(playerRoute())
+    const cut = await refuse(page, /^(recommend_add_thread|replyThread)$/)
+    await tapAt(page, drawn(page, 'love'))
+    await expect.poll(() => networkToasts(page)).toBe(1)
+    await expect(page.locator('.player-entry [data-action="love"]')).toHaveAttribute('data-liked', 'false')
+    // Past the first toast (1500 ms and its fade).
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 3000 })
+    const field = page.getByPlaceholder('说点什么吧...')
+    await field.fill('这条视频拍得真不错')
+    await touchAt(page, page.getByRole('button', { name: '发送' }))
+    await expect.poll(cut.refused).toBe(2)
+    await expect.poll(() => networkToasts(page)).toBe(2)
+    await expect(field).toHaveValue('这条视频拍得真不错')
+  })
+
+  test('a first comment page held back leaves no dim: the other controls still take taps', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    await openApp(playerRoute())
+    let release = () => {}
+    await page.route(
+      (url) => url.searchParams.get('action') === 'postlist',
+      (route) => new Promise<void>((r) => (release = r)).then(() => route.continue()),
+    )
+    await tapAt(page, drawn(page, 'msg'))
+    await page.waitForTimeout(300)
+    await tapAt(page, drawn(page, 'love'))
+    await expect.poll(() => site.calls('recommend_add_thread').length).toBe(1)
+    release()
+    await expect(page.locator('[data-window="comment"] .comment-panel')).toHaveClass(/comment-panel-in/)
+  })
+})
+
+test.describe('home feed with the site not answering', () => {
+  test('关注: a first page that never came shows the retry, not "暂无相关内容"; the retry loads it', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    const cut = await refuse(page, /^indexFollowlist$/)
+    await tapAt(page, home(page).getByRole('tab', { name: '关注' }))
+    await expect(home(page).locator('.load-more-retry')).toHaveText('加载失败，点击重试')
+    await expect(home(page).getByText('暂无相关内容')).toHaveCount(0)
+    await expect.poll(() => networkToasts(page)).toBe(1)
+    await expect(home(page).locator('.own-tab-bar')).toBeVisible()
+    await cut.restore()
+    await tapAt(page, home(page).locator('.load-more-retry'))
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    expect(site.calls('indexFollowlist').map((c) => c.query.page)).toEqual(['1'])
+  })
+
+  test('推荐: a next page that failed shows the retry at the foot; the next scroll asks the same page', async ({ page, site, openApp }) => {
+    await openApp()
+    await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+    await expect(home(page).locator('.home-skeleton')).toHaveCount(0)
+    const cards = await home(page).locator('article.feed-cell').count()
+    const cut = await refuse(page, /^indexHotlist$/)
+    await scrollHomeToEnd(page)
+    await expect(home(page).locator('.load-more-retry')).toBeVisible()
+    await expect.poll(() => networkToasts(page)).toBe(1)
+    await cut.restore()
+    await home(page).locator('.page-scroll').evaluate((el) => el.scrollBy(0, -200))
+    await page.waitForTimeout(150)
+    await scrollHomeToEnd(page)
+    await expect.poll(() => home(page).locator('article.feed-cell').count()).toBeGreaterThan(cards)
+    await expect(home(page).locator('.load-more-retry')).toHaveCount(0)
+    expect(site.calls('indexHotlist').map((c) => c.query.page)).toEqual(['1', '2'])
+    expect(await topRoute(page)).toBe('pages/index/index')
+  })
+})
