@@ -4,6 +4,7 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
+import { drawn, playerRoute } from './player'
 
 const NETWORK = '网络异常，请稍后重试'
 
@@ -34,27 +35,6 @@ async function refuse(page: Page, actions: RegExp) {
   return { restore: () => page.unroute(match, handler), refused: () => refused }
 }
 
-function thread(over: Record<string, unknown> = {}) {
-  return {
-    tid: '1',
-    fid: '7',
-    src: '/media/player/clip1.webm',
-    videothumb: '/media/player/clip1.jpg',
-    subject: '海边的日落',
-    author: '短视频达人',
-    authorid: '2',
-    avatar: '',
-    recommend_add: 0,
-    replies: '0',
-    iszan: 0,
-    isfollow: 0,
-    tidcode: 'abc123',
-    sharetype: 1,
-    ...over,
-  }
-}
-const playerRoute = (t = thread()) => `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}`
-const drawn = (page: Page, action: string) => page.locator(`.player-entry [data-action="${action}"] .action-circle`)
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
 const scrollHomeToEnd = (page: Page) => home(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
 

@@ -5,40 +5,7 @@ import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
 import { ok } from '../site/types'
 import { DEMO_AD_UNITS } from '../site/actions/index-module'
-
-function thread(over: Record<string, unknown> = {}) {
-  return {
-    tid: '1',
-    fid: '7',
-    src: '/media/player/clip1.webm',
-    videothumb: '/media/player/clip1.jpg',
-    subject: '海边的日落',
-    author: '短视频达人',
-    authorid: '2',
-    avatar: '',
-    recommend_add: 0,
-    replies: '0',
-    iszan: 0,
-    isfollow: 0,
-    tidcode: 'abc123',
-    shareTitle: '海边的日落',
-    shareContent: '来看看',
-    shareImg: '',
-    sharetype: 1,
-    saveable: 0,
-    editable: 1,
-    deleteable: 1,
-    ...over,
-  }
-}
-
-function playerRoute(t = thread(), extra = '') {
-  return `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}${extra}`
-}
-
-/** A control of the action column as it is drawn in the entry (the circle of a button). */
-const drawn = (page: Page, action: string) =>
-  page.locator(`.player-entry [data-action="${action}"]`).locator(action === 'avatar' || action === 'follow' ? 'xpath=.' : '.action-circle')
+import { drawn, playerRoute, thread } from './player'
 
 /** What the home page would have stored: the push client id and the site's ad units. */
 async function storeDevice(page: Page) {
