@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test'
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
-  await target.waitFor({ state: 'visible' })
-  await target.scrollIntoViewIfNeeded()
+  // Bounded, so a control that never shows fails the step instead of the whole test's time.
+  await target.waitFor({ state: 'visible', timeout: 10_000 })
+  await target.scrollIntoViewIfNeeded({ timeout: 10_000 })
   const box = await target.boundingBox()
   if (!box) throw new Error(`tap: ${target} has no box`)
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
