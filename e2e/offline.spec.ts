@@ -55,15 +55,18 @@ test.describe('player with the site not answering', () => {
     await expect.poll(() => networkToasts(page)).toBe(1)
 
     // The dim goes with a tap on it, and the player's controls take taps again.
-    await page.waitForTimeout(250)
-    await page.mouse.click(195, 100)
-    await expect(sheet).toBeHidden()
+    // (The sheet takes its close 200 ms after it came in: tap again until it goes.)
+    await expect(async () => {
+      await page.mouse.click(195, 100)
+      await expect(sheet).toBeHidden({ timeout: 500 })
+    }).toPass()
     await tapAt(page, drawn(page, 'msg'))
     await expect.poll(cut.refused).toBe(2)
     await expect(sheet.locator('.comment-panel-in .load-more-retry')).toBeVisible()
-    await page.waitForTimeout(250)
-    await tapAt(page, sheet.locator('.comment-close'))
-    await expect(sheet).toBeHidden()
+    await expect(async () => {
+      await tapAt(page, sheet.locator('.comment-close'))
+      await expect(sheet).toBeHidden({ timeout: 500 })
+    }).toPass()
 
     // Back on line: the retry asks page 1 again, and the next scroll pages on.
     await tapAt(page, drawn(page, 'msg'))
@@ -82,7 +85,8 @@ test.describe('player with the site not answering', () => {
     await cutAgain.restore()
     await tapAt(page, sheet.locator('.load-more-retry'))
     await expect(sheet.locator('.comment-plain')).toHaveCount(12)
-    expect(site.calls('postlist').map((c) => c.query.page)).toEqual(['1', '2'])
+    // The page that failed is the one asked again (a later scroll may go on to page 3).
+    expect(site.calls('postlist').map((c) => c.query.page).slice(0, 2)).toEqual(['1', '2'])
   })
 
   test('like and send each tell the failure once; the heart stays and the typed text comes back', async ({ page, openApp, signIn }) => {
