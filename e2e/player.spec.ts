@@ -368,9 +368,11 @@ test.describe('every control tapped where it is drawn', () => {
     const panel = page.locator('[data-window="comment"] .comment-panel')
     await expect(panel).toHaveClass(/comment-panel-in/)
     expect(site.calls('postlist')).toHaveLength(1)
-    await page.waitForTimeout(250)
-    await tapAt(page, page.locator('[data-window="comment"] .comment-close'))
-    await expect(page.locator('[data-window="comment"]')).toBeHidden()
+    // (The sheet takes its close 200 ms after it came in: tap again until it goes.)
+    await expect(async () => {
+      await tapAt(page, page.locator('[data-window="comment"] .comment-close'))
+      await expect(page.locator('[data-window="comment"]')).toBeHidden({ timeout: 500 })
+    }).toPass()
 
     await tapAt(page, drawn(page, 'share'))
     await expect(page.locator('.app-share-sheet')).toBeVisible()
