@@ -2,54 +2,22 @@
 // loads 60 pages by scrolling and prints the time to the first painted card, the entry JavaScript
 // gzipped, frame times while scrolling, long tasks, JS heap, DOM nodes and live video elements at
 // 8, 160 and 480 entries. Run `npm run build` first; this script builds nothing.
-import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
+import { entryJsGzipped, pct, scrollSweep } from './measure'
 
 const PAGES = 60
 const PER_PAGE = 8
 const CHECKPOINTS = [8, 160, 480]
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
-function pct(values: number[], p: number): number {
-  if (!values.length) return NaN
-  const s = [...values].sort((a, b) => a - b)
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))]
-}
 
-/** The entry script and the chunks it preloads: what the first page needs before anything else. */
-function entryJsGzipped(): { files: string[]; bytes: number } {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8')
-  const refs = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)]
-  const files = [...new Set(refs.map((m) => m[1].replace(/^\.?\//, '')))]
-  const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(path.join(dist, f)), { level: 9 }).length, 0)
-  return { files, bytes }
-}
 
 const cards = (page: Page) => page.evaluate(() => document.querySelectorAll('.page-frame[data-route="pages/index/index"] .feed-cell').length)
 
-/** Scrolls the feed by `dy` px per frame for `frames` frames (down, then back up) and returns the frame times. */
-async function scrollSweep(page: Page, frames: number, dy: number): Promise<number[]> {
-  // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
-  return page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll');
-    const frames = ${frames}, dy = ${dy}, times = [];
-    let last = performance.now(), n = 0;
-    el.scrollTop = Math.max(0, el.scrollTop - (frames / 2) * dy);
-    const step = (now) => {
-      times.push(now - last);
-      last = now;
-      el.scrollTop += n < frames / 2 ? dy : -dy;
-      n++;
-      if (n < frames) requestAnimationFrame(step);
-      else resolve(times.slice(2));
-    };
-    requestAnimationFrame(step);
-  })`) as Promise<number[]>
-}
 
 async function sample(page: Page, cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage')
@@ -64,7 +32,7 @@ async function sample(page: Page, cdp: CDPSession) {
 
 async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  const entry = entryJsGzipped()
+  const entry = entryJsGzipped(dist)
   const site = await createDemoSite({ distDir: dist })
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -117,7 +85,7 @@ async function main() {
     if (CHECKPOINTS.includes(count)) {
       await page.waitForTimeout(500)
       const before = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-      const frames = await scrollSweep(page, 240, 24)
+      const frames = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24)
       await page.waitForTimeout(100)
       const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
       rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks: after - before, ...(await sample(page, cdp)) })

@@ -1,0 +1,98 @@
+// Lists bench: the comment message list `pages/msg/pm1` paged up to 200 rows (the demo site's
+// seeded notes, 20 a page, through the site's overrides) on Debian's chromium. Prints the long tasks
+// while each page is appended, and frame times, heap and DOM nodes while scrolling at 200 rows.
+// Run `npm run build` first; this script builds nothing.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import { chromium, devices, type Page } from '@playwright/test'
+import { createDemoSite } from '../site/server'
+import { findUserByName, sessionOf } from '../site/state'
+import { messagesOf } from '../site/data/messages'
+import { messageRow } from '../site/actions/messages'
+import { pct, scrollSweep } from './measure'
+
+const ROWS = 200
+const PER_PAGE = 20
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
+const SCROLLER = '.page-frame[data-route="pages/msg/pm1"] .page-scroll'
+
+const rowCount = (page: Page) => page.evaluate(() => document.querySelectorAll('.page-frame[data-route="pages/msg/pm1"] .pm-row').length)
+const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long.slice())
+
+async function main() {
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
+  const site = await createDemoSite({ distDir: dist })
+  // The seeded comment notes, repeated to 200 rows with ids of their own.
+  const seeded = messagesOf(site.state).filter((m) => m.type === 'reply')
+  site.overrides['user:mypm'] = (ctx) => {
+    const page = Math.max(1, Number(ctx.param('page')) || 1)
+    const from = (page - 1) * PER_PAGE
+    if (from >= ROWS) return { code: 200, result: { status: 'nomore', scount: 0 }, data: [] }
+    const data = Array.from({ length: PER_PAGE }, (_, k) => {
+      const m = seeded[(from + k) % seeded.length]
+      return { ...messageRow(ctx, m), id: 20000 + from + k }
+    })
+    return { code: 200, result: { status: 'ok', scount: data.length }, data }
+  }
+  const user = findUserByName(site.state, '13800138000')!
+  const session = sessionOf(site.state, user)
+
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
+  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  const page = await context.newPage()
+  // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
+  await page.addInitScript(`
+    localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});
+    window.__long = [];
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration) }).observe({ type: 'longtask', buffered: true });
+  `)
+  const cdp = await context.newCDPSession(page)
+  await page.goto(`${site.url}/#/pages/msg/pm1`)
+  await page.waitForFunction(() => document.querySelectorAll('.pm-row').length >= 20, undefined, { timeout: 30_000 })
+
+  const perPage: number[] = []
+  for (let want = 2 * PER_PAGE; want <= ROWS; want += PER_PAGE) {
+    const before = (await longTasks(page)).length
+    const deadline = Date.now() + 15_000
+    while ((await rowCount(page)) < want) {
+      if (Date.now() > deadline) throw new Error(`rows ${want} did not arrive`)
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement
+        el.scrollTop = el.scrollHeight - el.clientHeight - 400
+      }, SCROLLER)
+      await page.waitForTimeout(60)
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement
+        el.scrollTop = el.scrollHeight
+      }, SCROLLER)
+      await page.waitForTimeout(200)
+    }
+    await page.waitForTimeout(150)
+    const tasks = (await longTasks(page)).slice(before)
+    perPage.push(tasks.length ? Math.max(...tasks) : 0)
+  }
+  await page.waitForTimeout(500)
+  const before = (await longTasks(page)).length
+  const frames = await scrollSweep(page, SCROLLER, 240, 24)
+  const sweepTasks = (await longTasks(page)).length - before
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  const rows = await rowCount(page)
+  const asked = site.calls('mypm').length
+  await browser.close()
+  await site.close()
+
+  const f = (n: number, d = 1) => n.toFixed(d)
+  console.log('Lists bench (Debian chromium, Pixel 7 viewport, demo site)')
+  console.log(`pm1: ${rows} rows in ${asked} requests`)
+  console.log(`longest long task while a page was appended (pages 2-${ROWS / PER_PAGE}): ${f(Math.max(...perPage), 0)} ms (${perPage.filter((d) => d > 0).length} pages with one)`)
+  console.log(`scrolling at ${rows} rows: frame median ${f(pct(frames, 50))} ms, p95 ${f(pct(frames, 95))} ms, long tasks ${sweepTasks}`)
+  console.log(`JS heap ${f(heap.usedSize / 1024 / 1024)} MB, DOM nodes ${nodes}`)
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
