@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectOpened, topRoute } from './fixtures'
 import { message } from '../site/types'
+import { tapAt } from './tap'
 import { DEMO_SMS_CODE } from '../site/actions/login'
 
 const AGREE_FIRST = '请阅读并勾选服务协议和隐私政策'
@@ -162,6 +163,12 @@ test.describe('SMS sign-in', () => {
     expect(site.calls('getprofile')[0].query.token).toBe(session.token)
     await expect(page.getByText('我的性别').locator('..')).toContainText('保密')
 
+    // The picker opens at the located region: confirmed without scrolling, it keeps it.
+    await tapAt(page, page.getByText('广东省 深圳市 南山区'))
+    await tapAt(page, page.locator('.van-picker__confirm'))
+    await expect(page.locator('.van-picker')).toBeHidden()
+    await expect(page.getByText('广东省 深圳市 南山区')).toBeVisible()
+
     const nickname = page.locator('input[name="addname"]')
     await nickname.fill('一二三四五六七八九')
     await page.getByRole('button', { name: '完成注册' }).click()
@@ -180,6 +187,7 @@ test.describe('SMS sign-in', () => {
       resideprovince: '广东省',
       residecity: '深圳市',
       residedist: '南山区',
+      areacode: '440305',
     })
     // The token travels in the header only.
     expect(saved.query.token).toBeUndefined()
