@@ -13,6 +13,7 @@ import { getPhoneNumber } from './actions/login'
 import { registerWebPages } from './web'
 import { UPLOAD_LIMITS, VIDEO_LIMIT, VIDEO_TYPES, grantFor, videoStored } from './actions/posting'
 import { firstBytes, incomingPath, keepObject, removeStorage, safeKey, serveObject, storageOf, videoMatches } from './storage'
+import { SITE_PAGES } from './pages'
 import type { ActionContext, ActionHandler, ApiBody, Query, UploadedFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -296,6 +297,10 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
     const base = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {}
     void reply.type('application/json').header('cache-control', 'no-store').send(JSON.stringify(mergeDeep(base, options.config ?? {})))
   })
+
+  for (const [address, html] of Object.entries(SITE_PAGES)) {
+    app.get(address, async (_req, reply) => void reply.type('text/html; charset=utf-8').send(html))
+  }
 
   // Media of the seed (videos, pictures) live beside the server so the site works without a build.
   await app.register(fastifyStatic, { root: path.join(here, 'media'), prefix: '/media/', decorateReply: false })

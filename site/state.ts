@@ -1,6 +1,7 @@
 // The demo site's data: seeded the same way at every start, held in memory, gone on restart.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { createClock, type DemoClock } from './clock'
+import { FOLLOWER_NAMES } from './data/people'
 
 export interface DemoUser {
   uid: number
@@ -40,6 +41,8 @@ export function checkPassword(user: DemoUser, password: string): boolean {
 
 export const DEMO_PASSWORD = '123456'
 
+let followerHash: { passHash: string; passSalt: string } | undefined
+
 export function createState(clock: DemoClock = createClock()): DemoState {
   const state: DemoState = { users: new Map(), tokens: new Map(), nextUid: 1, nextToken: 1, clock, seededAt: clock.now(), sections: new Map() }
   // Fixed salts keep the seed deterministic.
@@ -51,6 +54,9 @@ export function createState(clock: DemoClock = createClock()): DemoState {
   addUser(state, { username: 'qiduofan', addname: '琪朵粉丝', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-4')
   // A name that needs encoding in a route (follow messages open this user's space).
   addUser(state, { username: '猫&狗#1%', addname: '猫&狗#1%', alipayaccount: '', openid: '' }, DEMO_PASSWORD, 'seed-salt-5')
+  // The followers share one salt, so their hash is worked out once per process, not at every start.
+  followerHash ??= hashPassword(DEMO_PASSWORD, 'seed-salt-people')
+  FOLLOWER_NAMES.forEach((addname, i) => addUser(state, { username: `1351000${String(i + 1).padStart(4, '0')}`, addname, alipayaccount: '', openid: '' }, '', undefined, followerHash!))
   return state
 }
 
@@ -59,6 +65,7 @@ export function addUser(
   fields: Partial<DemoUser> & { username: string },
   password: string,
   salt?: string,
+  hash?: { passHash: string; passSalt: string },
 ): DemoUser {
   const uid = state.nextUid++
   const user: DemoUser = {
@@ -67,7 +74,7 @@ export function addUser(
     adminid: 0,
     ...fields,
     uid,
-    ...hashPassword(password, salt),
+    ...(hash ?? hashPassword(password, salt)),
   }
   state.users.set(uid, user)
   return user

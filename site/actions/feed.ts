@@ -11,7 +11,8 @@ const AD_EVERY = 8
 
 type Entry = { ad: true } | { ad: false; thread: DemoThread }
 
-function liveThreads(state: DemoState): DemoThread[] {
+/** The seeded threads less those deleted. */
+export function liveThreads(state: DemoState): DemoThread[] {
   const gone = deletedThreads(state)
   return threadsOf(state).filter((t) => !gone.has(String(t.tid)))
 }

@@ -9,7 +9,7 @@ export const DEMO_AD_UNITS = {
   jlsp_sign: 'demo-jlsp-sign',
   jlsp_view: 'demo-jlsp-view',
   jlsp_video: 'demo-jlsp-video',
-  myadpic: '/static/banner/myad.png',
+  myadpic: '/media/banner/myad.png',
   myadlink: '/pages/task/sign',
 }
 
@@ -26,7 +26,7 @@ export const indexActions: ActionTable = {
       uid: ctx.user?.uid ?? 0,
       // The web views send the token as their header; the address itself carries none.
       syslogininfo: ctx.user ? `${ctx.origin}${SITE_LOGIN_PATH}` : '',
-      addsetata: DEMO_AD_UNITS,
+      addsetata: { ...DEMO_AD_UNITS, myadpic: ctx.origin + DEMO_AD_UNITS.myadpic },
       addata: DEMO_AD_TIMING,
       // The reading ring runs for signed-out users too (they are shown a sample reward).
       showlookad: 1,

@@ -3,7 +3,7 @@
 // show them after a reload. Likes of other replies go on to the replies' own store.
 import { section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { SEEDED_FAVS, SEEDED_FOLLOWS, threadById, threadsOf } from '../data/threads'
+import { SEEDED_FAVS, SEEDED_FOLLOWS, SEEDED_LIKES, threadById, threadsOf } from '../data/threads'
 import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
 import { seededFavtimes } from '../data/thread-pages'
@@ -29,14 +29,24 @@ export const LIKE_GRANT = { zanbonus: 3, videobonus: 2, allowvideo: 1 }
 export const PAID_LIKES_PER_DAY = 10
 
 export function interactStore(state: DemoState): InteractStore {
-  return section(state, 'interact', () => ({
-    likes: new Map(),
-    hotLikes: new Map(),
-    follows: new Map(Object.entries(SEEDED_FOLLOWS).map(([uid, list]) => [Number(uid), new Set(list)])),
-    favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list.map(String))])),
-    paidLikes: new Set(),
-    paidToday: new Map(),
-  }))
+  return section(state, 'interact', () => {
+    const likes = new Map<string, Set<number>>()
+    const paidLikes = new Set<string>()
+    for (const [uid, tids] of Object.entries(SEEDED_LIKES)) {
+      for (const tid of tids) {
+        setOf(likes, String(tid)).add(Number(uid))
+        paidLikes.add(`${uid}:${tid}`)
+      }
+    }
+    return {
+      likes,
+      hotLikes: new Map(),
+      follows: new Map(Object.entries(SEEDED_FOLLOWS).map(([uid, list]) => [Number(uid), new Set(list)])),
+      favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list.map(String))])),
+      paidLikes,
+      paidToday: new Map(),
+    }
+  })
 }
 
 function setOf<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {

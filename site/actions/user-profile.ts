@@ -1,6 +1,6 @@
 // user: the editable profile and the avatar upload.
 import { section, type DemoState, type DemoUser } from '../state'
-import { message, ok, signedOut, type ActionTable } from '../types'
+import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 
 export interface DemoProfile {
   bio: string
@@ -40,6 +40,18 @@ const profiles = (state: DemoState) =>
       residedist: '南山区',
       areacode: '440305',
     })
+    // 13700137000: a woman whose city is its own province.
+    m.set(3, {
+      bio: '用镜头记录生活',
+      gender: 2,
+      birthyear: '1995',
+      birthmonth: '03',
+      birthday: '08',
+      resideprovince: '北京市',
+      residecity: '北京市',
+      residedist: '朝阳区',
+      areacode: '110105',
+    })
     return m
   })
 
@@ -55,8 +67,7 @@ const AVATAR_LIMIT = 2 * 1024 * 1024
 export const userProfileActions: ActionTable = {
   'user:getprofile': (ctx) => {
     if (!ctx.user) return signedOut()
-    const avatar = /^(https?:|data:)/.test(ctx.user.avatar) ? ctx.user.avatar : ctx.origin + ctx.user.avatar
-    return ok({ addname: ctx.user.addname, avatar, ...profileOf(ctx.state, ctx.user) })
+    return ok({ addname: ctx.user.addname, avatar: absolute(ctx.origin, ctx.user.avatar), ...profileOf(ctx.state, ctx.user) })
   },
 
   'user:profile': (ctx) => {
@@ -84,12 +95,24 @@ export const userProfileActions: ActionTable = {
 
   'user:uploadavatar': (ctx) => {
     if (!ctx.user) return signedOut()
-    const file = ctx.files.find((f) => f.field === 'file')
-    if (!file) return message('请选择图片')
-    if (!/^image\/(png|jpeg|gif|webp)$/.test(file.mimetype)) return message('请上传图片文件')
-    if (file.data.length > AVATAR_LIMIT) return message('图片不能超过2M')
-    // Kept in memory with the demo's data; a data address needs no file route of its own.
-    ctx.user.avatar = `data:${file.mimetype};base64,${file.data.toString('base64')}`
-    return ok({ avatar: ctx.user.avatar }, '上传成功')
+    const picture = uploadedPicture(ctx)
+    if (typeof picture !== 'string') return picture
+    ctx.user.avatar = picture
+    return ok({ avatar: picture }, '上传成功')
   },
+}
+
+/** The picture of an upload's field "file" as a data address, or the refusal to answer with. */
+export function uploadedPicture(ctx: ActionContext): string | ApiBody {
+  const file = ctx.files.find((f) => f.field === 'file')
+  if (!file) return message('请选择图片')
+  if (!/^image\/(png|jpeg|gif|webp)$/.test(file.mimetype)) return message('请上传图片文件')
+  if (file.data.length > AVATAR_LIMIT) return message('图片不能超过2M')
+  // Kept in memory with the demo's data; a data address needs no file route of its own.
+  return `data:${file.mimetype};base64,${file.data.toString('base64')}`
+}
+
+/** A stored picture address as the app gets it: absolute. */
+export function absolute(origin: string, address: string): string {
+  return /^(https?:|data:)/.test(address) ? address : origin + address
 }

@@ -2,6 +2,7 @@
 // with hot replies, and the seeded follows and favourites. Deterministic: the same at every start.
 import { section, type DemoState } from '../state'
 import { displayorderOf } from './thread-pages'
+import { FOLLOWERS_OF_ONE } from './people'
 
 export interface DemoHotReply {
   tid: number
@@ -54,10 +55,17 @@ export const CIRCLES: DemoCircle[] = [
   { fid: 5, name: '' },
 ]
 
-/** Seeded follows: follower uid -> followed author uids. */
-export const SEEDED_FOLLOWS: Record<number, number[]> = { 1: [2, 3], 2: [3], 3: [] }
+/** Seeded follows: follower uid -> followed uids. The twelve seeded followers all follow uid 1. */
+export const SEEDED_FOLLOWS: Record<number, number[]> = {
+  1: [2, 3, 5, 6, 7],
+  2: [3],
+  3: [],
+  ...Object.fromEntries(FOLLOWERS_OF_ONE.map((uid) => [uid, [1]])),
+}
 /** Seeded favourites: uid -> tids. */
 export const SEEDED_FAVS: Record<number, number[]> = { 1: [1003, 1010], 2: [1001] }
+/** Seeded likes: uid -> tids, far down the feed so its first pages look as they did without them. */
+export const SEEDED_LIKES: Record<number, number[]> = { 1: [1042, 1047, 1051] }
 
 /** Authors of the seeded threads (uids of the seeded users). */
 const AUTHORS = [1, 2, 3]
