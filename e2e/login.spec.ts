@@ -385,7 +385,7 @@ test.describe('registration profile', () => {
     await page.locator('.van-picker__confirm').click()
     await expect(page.getByText('北京市 北京市 东城区')).toBeVisible()
 
-    const avatar = page.getByRole('img', { name: '头像' })
+    const avatar = page.getByRole('button', { name: '修改头像' })
     const before = await avatar.getAttribute('src')
     site.overrides['user:uploadavatar'] = () => message('图片太大了')
     const chooser = page.waitForEvent('filechooser')

@@ -2,7 +2,7 @@
 import { inject, onBeforeMount, getCurrentInstance, onScopeDispose, type InjectionKey } from 'vue'
 import type { PageContext } from './pageContext'
 import type { RouteQuery } from './url'
-import { topEntry } from './navigation'
+import { stack, topEntry } from './navigation'
 import { bus } from './bus'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -38,10 +38,29 @@ export const onBackPress = (fn: (e: { from: string }) => boolean | void) => regi
 /** Taps on the system title bar's own buttons, by index. */
 export const onTitleButtonTap = (fn: (e: { index: number }) => void) => register('titleButtonTap', fn)
 
+/** Offers one record of the calling page to the page opened above it (`recordBelow`). */
+export function offerRecord(record: Record<string, unknown>): void {
+  const ctx = usePageContext()
+  if (ctx) ctx.offered = record
+}
+
+/** The record that the page below the calling page offered, or null. */
+export function recordBelow(ctx?: PageContext): Record<string, unknown> | null {
+  const self = ctx ?? topEntry()?.ctx
+  const at = stack.findIndex((e) => e.ctx === self)
+  return at > 0 ? stack[at - 1].ctx.offered : null
+}
+
 /** Ends the pull-down refresh of the calling page, or of the top page. */
 export function stopPullDownRefresh(ctx?: PageContext): void {
   const target = ctx ?? topEntry()?.ctx
   if (target) target.state.refreshing = false
+}
+
+/** Switches the pull-down refresh of the calling page (or the top page) off and on again. */
+export function setPullDownRefresh(on: boolean, ctx?: PageContext): void {
+  const target = ctx ?? topEntry()?.ctx
+  if (target) target.state.pullOff = !on
 }
 
 export function startPullDownRefresh(ctx?: PageContext): void {

@@ -22,11 +22,14 @@ export class PageContext {
   readonly query: RouteQuery
   readonly fullPath: string
   readonly config: RouteConfig
-  readonly state = reactive({ refreshing: false, shown: false, visible: false })
+  /** `pullOff`: the page has switched its pull-down refresh off for a while (a cropper is open). */
+  readonly state = reactive({ refreshing: false, shown: false, visible: false, pullOff: false })
   private handlers = new Map<HookName, Set<AnyHandler>>()
   private cleanups = new Set<() => void>()
   unloaded = false
   readyFired = false
+  /** A record this page lets the page above it write into (the profile form, for the city chooser). */
+  offered: Record<string, unknown> | null = null
 
   constructor(id: number, route: string, query: RouteQuery, fullPath: string, config: RouteConfig) {
     this.id = id

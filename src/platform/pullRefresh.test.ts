@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { PageContext } from './pageContext'
 import { PULL_THRESHOLD, usePullRefresh } from './pullRefresh'
+import { setPullDownRefresh } from './page'
 import type { RouteConfig } from './routeTypes'
 
 function setup(pullDownRefresh = true, scrollTop = 0) {
@@ -30,6 +31,16 @@ describe('pull-down refresh', () => {
     const { fired, drag } = setup(on, top)
     drag(dy)
     expect(fired).toHaveBeenCalledTimes(times)
+  })
+
+  it('a page that switched it off for a while is not refreshed until it switches it on', () => {
+    const { ctx, fired, drag } = setup()
+    setPullDownRefresh(false, ctx)
+    drag(200)
+    expect(fired).not.toHaveBeenCalled()
+    setPullDownRefresh(true, ctx)
+    drag(200)
+    expect(fired).toHaveBeenCalledOnce()
   })
 
   it('stays up until the page stops it, then closes', async () => {

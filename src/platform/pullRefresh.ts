@@ -13,7 +13,7 @@ export function usePullRefresh(ctx: PageContext, scroller: Ref<HTMLElement | nul
   const pull = reactive({ distance: 0, status: 'idle' as PullStatus })
   let startY: number | null = null
 
-  const enabled = () => ctx.config.pullDownRefresh
+  const enabled = () => ctx.config.pullDownRefresh && !ctx.state.pullOff
 
   function onTouchStart(e: TouchEvent) {
     if (!enabled() || ctx.state.refreshing || pull.status === 'refreshing') return

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkProfile } from './checks'
+import { dateText } from './useProfileForm'
 
 const texts = { bioTooLong: '自我介绍太长了' }
 
@@ -19,5 +20,16 @@ describe('profile form checks', () => {
 
   it("uses the page's own text for a long signature", () => {
     expect(checkProfile({ addname: '琪朵', bio: 'x'.repeat(51) }, { bioTooLong: '签名太长了' })).toBe('签名太长了')
+  })
+})
+
+describe('birthday text', () => {
+  it.each([
+    [['1992', '06', '18'], '1992-06-18'],
+    [['', '', ''], '请选择日期'],
+    [['1992', '', '18'], '请选择日期'],
+    [['1992', '06', ''], '请选择日期'],
+  ])('%j reads %j', (parts, text) => {
+    expect(dateText(parts[0], parts[1], parts[2])).toBe(text)
   })
 })

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { ApiClient } from '@/site/apiClient'
 import { isBody } from '@/site/envelope'
-import { FileUpload } from '@/site/fileUpload'
 import { getSession, isPresent } from '@/site/session'
 import { readProfileFields, type ProfileFields } from '@/site/records/profile'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -11,11 +10,16 @@ import { getLocation } from '@/platform/location'
 import { openAppSettings, openLocationSettings, type SettingsTarget } from '@/platform/intents'
 import { reLaunch } from '@/platform/navigation'
 import { usePageTimers } from '@/platform/page'
-import { croppedFile } from '@/components/avatarCropper/croppedFiles'
+import { uploadCropped } from '@/components/avatarCropper/uploadCropped'
 import { checkProfile } from './checks'
 
 export const GENDERS = ['保密', '男', '女']
 export const NO_DATE = '请选择日期'
+
+/** "<year>-<month>-<day>", or "请选择日期" while a part is missing (a profile without a birthday). */
+export function dateText(year: string, month: string, day: string): string {
+  return year !== '' && month !== '' && day !== '' ? `${year}-${month}-${day}` : NO_DATE
+}
 
 export interface ProfileFormOptions {
   initial: { birthyear: string; birthmonth: string; birthday: string; gender: number }
@@ -81,7 +85,7 @@ export function useProfileForm(options: ProfileFormOptions) {
     state.birthmonth = p.birthmonth
     state.birthday = p.birthday
     state.areacode = p.areacode
-    state.datetext = `${p.birthyear}-${p.birthmonth}-${p.birthday}`
+    state.datetext = dateText(p.birthyear, p.birthmonth, p.birthday)
   }
 
   function takeRegion(r: { province: string; city: string; district: string }) {
@@ -144,7 +148,7 @@ export function useProfileForm(options: ProfileFormOptions) {
     state.birthyear = y
     state.birthmonth = m
     state.birthday = d
-    state.datetext = `${y}-${m}-${d}`
+    state.datetext = dateText(y, m, d)
   }
 
   function setRegion(e: { value: string[]; code: string[] }) {
@@ -155,18 +159,8 @@ export function useProfileForm(options: ProfileFormOptions) {
   }
 
   async function myUpload(path: string) {
-    const file = croppedFile(path)
-    if (!file) return
-    showLoading({ mask: true })
-    const answer = await FileUpload({ module: 'user', action: 'uploadavatar', token: state.token, files: [file] })
-    hideLoading()
-    if (!answer) {
-      showToast({ title: '头像上传失败', icon: 'none' })
-      return
-    }
-    // A refusal (code 300) has shown the site's message; the old avatar stays.
-    if (answer.code === 300) return
-    state.avatar = path
+    // A refusal or a failure keeps the old avatar.
+    if (await uploadCropped(path, { action: 'uploadavatar', token: state.token, failText: '头像上传失败' })) state.avatar = path
   }
 
   async function formSubmit(form: { addname: string; bio: string; gender: number }) {

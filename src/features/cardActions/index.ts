@@ -6,4 +6,4 @@
 // Options by page: `transport` 'plain' (home feed, video-list: signed-in test at the tap, token in the
 // query) or 'client' (threadsList: through ApiClient, `favThread`); `isfast` false on video-list;
 // `bonus` the page's `useBonusFlow` for the like popup; `toshare` from `useShare`.
-export { useCardActions, type CardActionOptions, type CardActions, type CardEntry, type CardReply } from './useCardActions'
+export { useCardActions, openThread, type CardActionOptions, type CardActions, type CardEntry, type CardReply } from './useCardActions'

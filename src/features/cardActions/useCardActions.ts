@@ -58,6 +58,18 @@ export interface CardActionOptions<T extends CardEntry> {
 
 const LOGIN_ROUTE = '/pages/login/login'
 
+/**
+ * `viewtid`: a record with a video cover opens the single-video player with the record as its thread,
+ * any other the thread page.
+ */
+export function openThread(tid: unknown, entry?: { videothumb?: unknown }) {
+  if (entry && toText(entry.videothumb) !== '') {
+    void navigateTo(buildRoute('/pages/video/index', { tid: toText(tid), url: JSON.stringify(entry) }))
+  } else {
+    void navigateTo(buildRoute('/pages/bbs/view', { tid: toText(tid) }))
+  }
+}
+
 export function useCardActions<T extends CardEntry>(options: CardActionOptions<T>) {
   const transport = options.transport ?? 'plain'
   // One open request per action and target: a second tap meanwhile sends nothing.
@@ -88,13 +100,7 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
     }
   }
 
-  function viewtid(tid: unknown, entry?: T) {
-    if (entry && toText(entry.videothumb) !== '') {
-      void navigateTo(buildRoute('/pages/video/index', { tid: toText(tid), url: JSON.stringify(entry) }))
-    } else {
-      void navigateTo(buildRoute('/pages/bbs/view', { tid: toText(tid) }))
-    }
-  }
+  const viewtid = (tid: unknown, entry?: T) => openThread(tid, entry)
 
   function tospace(entry: { authorid?: unknown; author?: unknown }) {
     void navigateTo(buildRoute('/pages/user/space', { spaceuid: toText(entry.authorid), username: toText(entry.author) }))
