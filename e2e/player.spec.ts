@@ -349,7 +349,7 @@ test.describe('from the home feed', () => {
 test.describe('every control tapped where it is drawn', () => {
   test.use({ viewport: { width: 390, height: 844 } })
 
-  test('avatar, follow, heart, comments, share, seek slider, input bar and back do what their drawings say', async ({ page, site, openApp, signIn, consoleErrors }) => {
+  test('avatar, follow, heart, comments, share, seek slider, input bar and back do what their drawings say', async ({ page, site, openApp, signIn }) => {
     const session = await signIn()
     site.overrides['interact:recommend_add_thread'] = () => ok({ recommendstatus: 1, recommendnum: 1, bonus: 0, insertid: 3 })
     await openApp(playerRoute())
@@ -390,10 +390,9 @@ test.describe('every control tapped where it is drawn', () => {
     await tapAt(page, page.getByPlaceholder('说点什么吧...'))
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('说点什么吧...')
 
-    // The author's space replaces the player; until that page exists the app lands home.
+    // The author's space replaces the player.
     await tapAt(page, drawn(page, 'avatar'))
-    await expect.poll(() => consoleErrors.some((e) => e.includes('page not built yet: pages/user/space'))).toBe(true)
-    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(async () => (await topRoute(page)).split('?')[0]).toBe('pages/user/space')
     expect(site.requests.every((r) => !r.query.token || r.query.token === session.token)).toBe(true)
 
     await openApp(playerRoute())

@@ -92,4 +92,18 @@ export const icons: IconSpec[] = [
   // circle page
   { out: 'static/forum/back.png', icon: 'arrow-left', color: '#ffffff', size: 24 },
   { out: 'static/forum/post.png', icon: 'plus', color: '#ffffff', size: 28, box: [52, 52], disc: THEME },
+  // user centre, space and lists
+  { out: 'static/user/edit.png', icon: 'edit', color: '#666666', size: 16 },
+  { out: 'static/user/works.png', icon: 'movie', color: THEME, size: 28 },
+  { out: 'static/user/comments.png', icon: 'message-circle', color: THEME, size: 28 },
+  { out: 'static/user/likes.png', icon: 'thumb-up', color: THEME, size: 28 },
+  { out: 'static/user/favs.png', icon: 'star', color: THEME, size: 28 },
+  { out: 'static/user/convention.png', icon: 'book', color: '#333333', size: 20 },
+  { out: 'static/user/rules.png', icon: 'file-text', color: '#333333', size: 20 },
+  { out: 'static/user/share.png', icon: 'share-3', color: '#333333', size: 20 },
+  { out: 'static/user/setting.png', icon: 'settings', color: '#333333', size: 20 },
+  { out: 'static/user/arrow.png', icon: 'chevron-right', color: GREY, size: 16 },
+  { out: 'static/user/play.png', icon: 'player-play', variant: 'filled', color: GREY, size: 18 },
+  { out: 'static/user/back.png', icon: 'chevron-left', color: '#ffffff', size: 22, box: [32, 32], disc: 'rgba(0,0,0,0.35)' },
+  { out: 'static/user/back-dark.png', icon: 'chevron-left', color: '#333333', size: 24 },
 ]

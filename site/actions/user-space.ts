@@ -1,6 +1,7 @@
 // user: the user centre's record, another user's space and the cover upload. Counters come from the
 // interact store, so a follow or a like shows in them at the next load.
 import { section, type DemoState, type DemoUser } from '../state'
+import { siteDay } from '../clock'
 import { message, ok, signedOut, type ActionContext, type ActionTable } from '../types'
 import { threadsOf } from '../data/threads'
 import { interactStore, withInteractions } from './interact'
@@ -11,10 +12,11 @@ export const DEFAULT_COVER = '/media/cover/default.png'
 /** Uploaded covers by uid; everyone else shows the site's default cover. */
 const covers = (state: DemoState) => section(state, 'covers', () => new Map<number, string>())
 
-function age(birthyear: string): string {
+function age(state: DemoState, birthyear: string): string {
   const year = Number(birthyear)
   if (!/^\d{4}$/.test(birthyear) || year < 1900) return ''
-  const years = new Date().getFullYear() - year
+  // The site's calendar year (UTC+8).
+  const years = Number(siteDay(state.clock.now()).slice(0, 4)) - year
   return years > 0 ? `${years}岁` : ''
 }
 
@@ -47,7 +49,7 @@ function profileRecord(ctx: ActionContext, user: DemoUser): Record<string, unkno
     thumb: absolute(ctx.origin, covers(ctx.state).get(user.uid) ?? DEFAULT_COVER),
     bio: p.bio,
     gender: p.gender,
-    nianling: age(p.birthyear),
+    nianling: age(ctx.state, p.birthyear),
     resideprovince: p.resideprovince,
     residecity: p.residecity,
     residedist: p.residedist,
