@@ -2,6 +2,7 @@
 // slot, and the start-up check's store writes.
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
+import { pullDown } from './tap'
 
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
 
@@ -114,12 +115,7 @@ test.describe('home feed', () => {
     await openApp()
     await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
     await page.waitForTimeout(600) // skeleton gone
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
-    await touch('touchStart', 200)
-    for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
-    await touch('touchEnd')
+    await pullDown(page)
     await expect.poll(() => site.calls('indexHotlist').map((r) => r.query.page)).toEqual(['1', '2'])
     await expect(home(page).locator('.pull-indicator')).toHaveClass(/pull-idle/)
     await expect(home(page).locator('#videoitem_0')).toBeVisible()

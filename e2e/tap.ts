@@ -31,3 +31,13 @@ export async function topmostAt(page: Page, target: Locator): Promise<string> {
     return el ? el.outerHTML.slice(0, 200) : ''
   }, [x, y])
 }
+
+/** A finger pulling the page down from near its top, through the page's touch events. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
+  await touch('touchEnd')
+}

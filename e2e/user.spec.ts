@@ -1,7 +1,7 @@
 // The me tab, user spaces, the user's lists and the profile, avatar, cover and city pages.
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
-import { tapAt } from './tap'
+import { pullDown, tapAt } from './tap'
 import { message, ok } from '../site/types'
 
 const NO_SIM = { siteOptions: { config: { device: { simNumber: '' } } } }
@@ -21,16 +21,6 @@ async function expectTried(page: Page, consoleErrors: string[], route: string) {
 async function backTo(page: Page, route: string) {
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(route)
-}
-
-/** A finger pulling the page down from its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
-  await touch('touchEnd')
 }
 
 /** The home feed, once its skeleton has gone. */

@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createState, type DemoState } from '../state'
-import type { ActionContext, ApiBody } from '../types'
-import { interactActions } from './interact'
-import { userListActions } from './user-lists'
-import { userSpaceActions } from './user-space'
+import { callAction as call } from '../testing'
+import type { ApiBody } from '../types'
 
-const handlers = { ...interactActions, ...userSpaceActions, ...userListActions }
-
-function call(state: DemoState, key: keyof typeof handlers, params: Record<string, string> = {}, uid: number | null = 1): ApiBody {
-  const ctx = {
-    query: params,
-    param: (n: string) => params[n] ?? '',
-    list: () => [],
-    token: uid ? 't' : '',
-    user: uid ? (state.users.get(uid) ?? null) : null,
-    state,
-    origin: 'http://site.test',
-    files: [],
-    fields: {},
-  } as ActionContext
-  return handlers[key](ctx) as ApiBody
-}
-
+type Key = Parameters<typeof call>[1]
 const rows = (b: ApiBody) => b.data as Array<Record<string, unknown>>
-const all = (state: DemoState, key: keyof typeof handlers, uid = 1) => [1, 2, 3, 4].flatMap((page) => rows(call(state, key, { page: String(page), limit: '10' }, uid)))
+const all = (state: DemoState, key: Key, uid = 1) => [1, 2, 3, 4].flatMap((page) => rows(call(state, key, { page: String(page), limit: '10' }, uid)))
 
 describe('demo user centre and space', () => {
   it('answers the centre with the nickname and store counters, and signed out without a record', () => {
