@@ -126,12 +126,12 @@ test.describe('me tab', () => {
 test.describe('user space', () => {
   test("a card's author opens the space: works page by page, a follow that holds, the top bar at 80 px", async ({ page, site, openApp, signIn }) => {
     await signIn()
-    await openFeed(page, openApp)
-    const card = page.locator('article.feed-cell').filter({ has: page.locator('.cell-name', { hasText: '短视频达人' }) }).first()
+    await openApp('pages/user/favlist')
+    const card = frame(page, 'pages/user/favlist').locator('.threads-list article').filter({ has: page.locator('.cell-name', { hasText: '摄影爱好者' }) })
     await tapAt(page, card.locator('.cell-name'))
-    await expect.poll(() => topRoute(page)).toBe('pages/user/space?spaceuid=2&username=短视频达人')
+    await expect.poll(() => topRoute(page)).toBe('pages/user/space?spaceuid=3&username=摄影爱好者')
     const space = frame(page, 'pages/user/space')
-    await expect(space.locator('.space-name')).toHaveText('短视频达人')
+    await expect(space.locator('.space-name')).toHaveText('摄影爱好者')
     await expect(space.locator('.space-follow')).toHaveText('已关注')
     await expect(space.locator('.threads-list .cell-author')).toHaveCount(10)
     await expect(space.locator('.load-more-footer')).toHaveText('上拉加载更多')
@@ -141,21 +141,21 @@ test.describe('user space', () => {
     await space.locator('.load-more-footer').scrollIntoViewIfNeeded()
     await expect(space.locator('.threads-list .cell-author')).toHaveCount(21)
     await expect(space.locator('.load-more-footer')).toHaveText('没有更多了')
-    expect(site.calls('userThreads').map((r) => [r.query.spaceuid, r.query.page, r.query.limit])).toEqual([['2', '1', '10'], ['2', '2', '10'], ['2', '3', '10']])
+    expect(site.calls('userThreads').map((r) => [r.query.spaceuid, r.query.page, r.query.limit])).toEqual([['3', '1', '10'], ['3', '2', '10'], ['3', '3', '10']])
 
     const scroller = space.locator('.page-scroll')
     await scroller.evaluate((el) => el.scrollTo(0, 79))
     await expect(space.locator('.space-top')).toBeHidden()
     await scroller.evaluate((el) => el.scrollTo(0, 80))
     await expect(space.locator('.space-top')).toBeVisible()
-    await expect(space.locator('.space-top-name')).toHaveText('短视频达人')
+    await expect(space.locator('.space-top-name')).toHaveText('摄影爱好者')
     await scroller.evaluate((el) => el.scrollTo(0, 0))
 
     await tapAt(page, space.locator('.space-follow'))
     await expect(space.locator('.space-follow')).toHaveText('+关注')
-    await openApp('pages/user/space?spaceuid=2')
+    await openApp('pages/user/space?spaceuid=3')
     await expect(frame(page, 'pages/user/space').locator('.space-follow')).toHaveText('+关注')
-    expect(site.calls('followUser').map((r) => r.query.fuid)).toEqual(['2'])
+    expect(site.calls('followUser').map((r) => r.query.fuid)).toEqual(['3'])
   })
 
   test('my own space has no follow button; an unknown user keeps the route name', async ({ page, openApp, signIn }) => {
