@@ -58,6 +58,7 @@ test.describe('axe: no serious or critical violation', () => {
     ['pages/msg/pm1', '.pm-row'],
     ['pages/bbs/index', '.circle-row'],
     ['pages/bbs/forum?fid=2', '.cell-name'],
+    ['pages/bbs/view?tid=1003', '.reply-row'],
   ]
   for (const [route, ready] of community) {
     test(route.replace(/\?.*/, ''), async ({ page, openApp, signIn }) => {
