@@ -55,7 +55,7 @@ const RING_WATCH = `
     const pct = m ? Math.round(Number(m[1]) / 3140 * 100) : 0;
     const last = window.__ring[window.__ring.length - 1];
     if (!last || last[1] !== pct) window.__ring.push([performance.now(), pct]);
-  }).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['style'], childList: true });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], childList: true });
 `
 
 const mb = (n: number) => (n / 1024 / 1024).toFixed(1)
@@ -124,9 +124,11 @@ async function videoBench(site: DemoSite) {
   const startRss = process.memoryUsage().rss
   const samples = sampler(cdp)
   const t0 = Date.now()
+  await page.evaluate(`document.addEventListener('click', () => { window.__tapAt = window.__tapAt || performance.now() }, true)`)
   await tap(page, '发布')
   await page.waitForFunction(() => location.hash.startsWith('#/pages/video/index'), null, { timeout: 120000 })
   const tapToPlayer = Date.now() - t0
+  const tapAt = (await page.evaluate('window.__tapAt')) as number
   const { peakHeap, peakRss } = await samples.stop()
   await cdp.send('HeapProfiler.collectGarbage')
   const endHeap = await heapMB(cdp)
@@ -138,7 +140,8 @@ async function videoBench(site: DemoSite) {
   const lineMs = ((VIDEO_BYTES * 8) / LINE_BITS) * 1000
   console.log('Video, 52428800 bytes at 40 Mbit/s')
   console.log(`- tap to player: ${tapToPlayer} ms (line time ${lineMs.toFixed(0)} ms, ${(tapToPlayer / lineMs).toFixed(2)}x)`)
-  console.log(`- ring updates: ${ring.length}, largest gap ${Math.max(0, ...gaps).toFixed(0)} ms, last ${ring.at(-1)?.[1] ?? 0} %`)
+  const upload = ring.length ? (ring.find((r) => r[1] >= 100)?.[0] ?? ring.at(-1)![0]) - tapAt : 0
+  console.log(`- ring updates: ${ring.length}, largest gap ${Math.max(0, ...gaps).toFixed(0)} ms, last ${ring.at(-1)?.[1] ?? 0} %; tap to 100 %: ${upload.toFixed(0)} ms`)
   console.log(`- page JS heap: start ${startHeap.toFixed(1)} MB, peak ${peakHeap.toFixed(1)} MB, end ${endHeap.toFixed(1)} MB`)
   console.log(`- bytes of picked files read into JS: ${readBytes}`)
   console.log(`- process RSS growth from the tap: ${mb(peakRss - startRss)} MB`)
