@@ -29,13 +29,6 @@ async function chooseCircle(page: Page, name: string, category?: string) {
   await expect(sheet).toBeHidden()
 }
 
-/** The route the app went to, or (while that page is not built) the one it tried. */
-async function wentTo(page: Page, consoleErrors: string[], route: string) {
-  await expect
-    .poll(async () => (await topRoute(page)).startsWith(route) || consoleErrors.some((e) => e.includes(`page not built yet: ${route.split('?')[0]}`)))
-    .toBe(true)
-}
-
 async function postVideoThroughSite(site: DemoSite, username: string) {
   const token = String(sessionOf(site.state, findUserByName(site.state, username)!).token)
   const api = (p: Record<string, string>) =>
@@ -136,7 +129,7 @@ test.describe('post a video', () => {
 })
 
 test.describe('post images', () => {
-  test('three picked, one removed: one upload with parts "0" and "1", then the thread page with source post', async ({ page, site, openApp, signIn, consoleErrors }) => {
+  test('three picked, one removed: one upload with parts "0" and "1", then the thread page with source post', async ({ page, site, openApp, signIn }) => {
     await signIn()
     await openApp('pages/post/image?fid=4')
     await expect(page.locator('.topic-caption')).toHaveText('# 旅行日记')
@@ -146,17 +139,23 @@ test.describe('post images', () => {
     await tapAt(page, page.getByRole('button', { name: '删除第2张图片' }))
     await expect(page.locator('.image-img')).toHaveCount(2)
     await page.getByLabel('标题').fill('周末')
+    await page.getByLabel('正文').fill('<b>粗</b> & 更多')
     await tapAt(page, page.getByRole('button', { name: '发布' }))
     await expect(page.getByText('发布成功')).toBeVisible()
     const uploads = site.calls('uploadpics')
     expect(uploads).toHaveLength(1)
     expect(uploads[0].files).toEqual(['0', '1'])
     const post = site.calls('postimage')[0].query
-    expect(post).toMatchObject({ isfast: '1', fid: '4', subject: '周末', message: '' })
+    expect(post).toMatchObject({ isfast: '1', fid: '4', subject: '周末', message: '<b>粗</b> & 更多' })
     expect(post['aids[]']).toHaveLength(2)
     expect(post['tags[]']).toBeUndefined()
-    await wentTo(page, consoleErrors, 'pages/bbs/view?tid=')
-    if ((await topRoute(page)).startsWith('pages/bbs/view')) expect(await topRoute(page)).toMatch(/^pages\/bbs\/view\?tid=\d+&source=post$/)
+    await expect.poll(() => topRoute(page)).toMatch(/^pages\/bbs\/view\?tid=\d+&source=post$/)
+    await expect.poll(() => site.calls('threadinfo').length).toBeGreaterThan(0)
+    expect(site.calls('threadinfo')[0].query).toMatchObject({ source: 'post' })
+    // The typed text reads as typed on the thread page, never as markup.
+    const view = page.locator('.page-frame[data-route="pages/bbs/view"]')
+    await expect(view.getByText('<b>粗</b> & 更多').first()).toBeVisible()
+    await expect(view.locator('b', { hasText: '粗' })).toHaveCount(0)
   })
 
   test('a refused upload shows the site\'s message, posts nothing; the retry uploads only what is not up yet', async ({ page, site, openApp, signIn }) => {

@@ -126,6 +126,13 @@ function attach(state: DemoState, t: DemoThread, list: Attachment[]) {
   store.threadAids.set(t.tid, aids)
 }
 
+/** A posted text as the thread page's HTML: shown as typed, never as markup. */
+export function bodyOf(text: string): string {
+  if (!text) return ''
+  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+  return `<p>${escaped.replace(/\n/g, '<br>')}</p>`
+}
+
 function newTid(state: DemoState): number {
   return threadsOf(state).reduce((m, t) => Math.max(m, t.tid), 0) + 1
 }
@@ -156,6 +163,7 @@ function newThread(state: DemoState, user: DemoUser, fields: Partial<DemoThread>
     shareImg: '',
     sharetype: 'thread',
     dateline: Math.floor(Date.now() / 1000),
+    body: bodyOf(fields.summary),
     ...fields,
   }
   // New threads go first.
@@ -167,6 +175,7 @@ function editFields(ctx: ActionContext, t: DemoThread, fid: number) {
   t.fid = fid
   t.subject = ctx.param('subject')
   t.summary = ctx.param('message')
+  t.body = bodyOf(t.summary)
   t.shareTitle = t.subject
   t.shareContent = t.summary
 }

@@ -49,6 +49,7 @@ function escapeText(t: string): string {
 /** The body of a thread as HTML: our own paragraphs from its texts, or 1003's hostile one. */
 export function threadBody(t: DemoThread): string {
   if (t.tid === REVIEW_TID) return HOSTILE_BODY
+  if (t.body !== undefined) return t.body
   const summary = t.summary && t.summary !== t.subject ? `<p>${t.summary}</p>` : ''
   return `${summary}<p>${escapeText(t.subject)}，欢迎在评论区聊聊你的看法。</p>`
 }

@@ -41,6 +41,8 @@ export interface DemoThread {
   shareImg: string
   sharetype: string
   dateline: number
+  /** HTML body of a thread posted on the site: its typed text, escaped. */
+  body?: string
 }
 
 export interface DemoCircle {
