@@ -5,7 +5,7 @@ import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
 import { ok } from '../site/types'
 import { DEMO_AD_UNITS } from '../site/actions/index-module'
-import { drawn, playerRoute, thread } from './player'
+import { drawn, playerRoute, swipe, thread, videoState } from './player'
 
 /** What the home page would have stored: the push client id and the site's ad units. */
 async function storeDevice(page: Page) {
@@ -13,25 +13,6 @@ async function storeDevice(page: Page) {
     localStorage.setItem('clientid', JSON.stringify('cid-test-1'))
     localStorage.setItem('videoSetData', JSON.stringify(units))
   }, DEMO_AD_UNITS)
-}
-
-const videoState = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector<HTMLVideoElement>('.player-entry video')
-    return v ? { playing: !v.paused, time: v.currentTime, count: document.querySelectorAll('video').length } : null
-  })
-
-/** A finger drag through Chromium's touch input, in `steps` moves over about `ms`. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 200, steps = 8) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-    await page.waitForTimeout(ms / steps)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test.use({ siteOptions: { config: { device: { adSeconds: 1 } } } })

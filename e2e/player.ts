@@ -32,6 +32,30 @@ export function playerRoute(t = thread(), extra = '') {
   return `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}${extra}`
 }
 
-/** A control of the action column as it is drawn in the entry (the circle of a button). */
-export const drawn = (page: Page, action: string) =>
-  page.locator(`.player-entry [data-action="${action}"]`).locator(action === 'avatar' || action === 'follow' ? 'xpath=.' : '.action-circle')
+/** A control of the action column as it is drawn in entry `entry` (the circle of a button). */
+export const drawn = (page: Page, action: string, entry = 0) =>
+  page
+    .locator('.player-entry')
+    .nth(entry)
+    .locator(`[data-action="${action}"]`)
+    .locator(action === 'avatar' || action === 'follow' ? 'xpath=.' : '.action-circle')
+
+/** Whether the current entry's video plays, where it is, and how many video elements there are. */
+export const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('.player-entry video')
+    return v ? { playing: !v.paused, time: v.currentTime, count: document.querySelectorAll('video').length } : null
+  })
+
+/** A finger drag through Chromium's touch input, in `steps` moves over about `ms`. */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, ms = 200, steps = 8) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
+    await page.waitForTimeout(ms / steps)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

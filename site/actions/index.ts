@@ -5,6 +5,7 @@ import { loginActions } from './login'
 import { userProfileActions } from './user-profile'
 import { forumReplyActions } from './forum-replies'
 import { videoActions } from './video'
+import { videoListActions } from './video-lists'
 import { interactActions } from './interact'
 import { videoBonusActions } from './video-bonus'
 import { feedActions } from './feed'
@@ -20,4 +21,4 @@ import { postingActions } from './posting'
 import { userSpaceActions } from './user-space'
 import { userListActions } from './user-lists'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions]

@@ -115,8 +115,9 @@ export function useCommentSheet(variant: SheetVariant) {
     const user = getSession()
     if (!user || !user.token) return void navigateTo('/pages/login/login')
     const entry = current()
-    // Nothing to post to yet, or an ad slot: a reply there has no thread of its own.
-    if (!entry || entry.isad > 0) return
+    // Nothing to post to yet, or an ad slot: a reply there has no thread of its own. The text goes
+    // back into the bar rather than being lost.
+    if (!entry || entry.isad > 0) return void channel.emit('restoreComment', text)
     const body = await PlainApiRequest('forum', {
       action: 'replyThread',
       isfast: 1,
