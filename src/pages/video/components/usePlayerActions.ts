@@ -8,7 +8,7 @@ import { closeShareSheet } from '@/platform/shareSheet'
 import { usePageChannel, useSubWindows } from '@/platform/subWindows'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { buildRoute } from '@/platform/url'
-import { getSystemInfo } from '@/platform/device'
+import { getSystemInfo, lockOrientation } from '@/platform/device'
 import { PlainApiRequest } from '@/site/plainRequest'
 import { getSession, storedClientId } from '@/site/session'
 import { isRecord, toNum, toText } from '@/site/guards'
@@ -60,6 +60,17 @@ export function usePlayerActions(o: PlayerOptions) {
     onDelete: (entry) => void deleteThread(entry),
     onEdit: (entry) => void navigateTo(buildRoute('/pages/post/editvideo', { tid: entry.tid, fid: entry.fid })),
   })
+
+  /** Creation: the swipe thresholds, portrait, and the comment sheet's window hidden. */
+  function init() {
+    o.pager.state.typeX = false
+    o.pager.state.playCount = 2
+    o.pager.state.startDistance = 5
+    o.pager.state.minTime = 300
+    o.pager.state.backDistance = 200
+    void lockOrientation('portrait-primary')
+    windows.hide(o.sheetWindow)
+  }
 
   /** Load step 1: the page token (only for a user with a uid), the push client id, the screen height. */
   function readSession() {
@@ -204,7 +215,7 @@ export function usePlayerActions(o: PlayerOptions) {
     return o.onBack?.()
   })
 
-  return { page, bonus, share, readSession, login, tapLove, tapFollow, tapMsg, tapShare, tapAvater, tabBack, getvideobonus, deleteThread }
+  return { page, bonus, share, init, readSession, login, tapLove, tapFollow, tapMsg, tapShare, tapAvater, tabBack, getvideobonus, deleteThread }
 }
 
 export type PlayerActions = ReturnType<typeof usePlayerActions>
