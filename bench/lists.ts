@@ -1,7 +1,8 @@
 // Lists bench: the comment message list `pages/msg/pm1` paged up to 200 rows (the demo site's
 // seeded notes, 20 a page, through the site's overrides) on Debian's chromium. Prints the long tasks
 // while each page is appended, and frame times, heap and DOM nodes while scrolling at 200 rows.
-// Run `npm run build` first; this script builds nothing.
+// Then a user space paged to 300 thread cards (30 pages of works): frame times, long tasks, heap and
+// DOM nodes at 10, 100 and 300 cards. Run `npm run build` first; this script builds nothing.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -10,6 +11,7 @@ import { createDemoSite } from '../site/server'
 import { findUserByName, sessionOf } from '../site/state'
 import { messagesOf } from '../site/data/messages'
 import { messageRow } from '../site/actions/messages'
+import { threadRow, threadsOf } from '../site/data/threads'
 import { pct, scrollSweep } from './measure'
 
 const ROWS = 200
@@ -81,6 +83,7 @@ async function main() {
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const rows = await rowCount(page)
   const asked = site.calls('mypm').length
+  const space = await spaceBench(site, page, cdp)
   await browser.close()
   await site.close()
 
@@ -90,6 +93,57 @@ async function main() {
   console.log(`longest long task while a page was appended (pages 2-${ROWS / PER_PAGE}): ${f(Math.max(...perPage), 0)} ms (${perPage.filter((d) => d > 0).length} pages with one)`)
   console.log(`scrolling at ${rows} rows: frame median ${f(pct(frames, 50))} ms, p95 ${f(pct(frames, 95))} ms, long tasks ${sweepTasks}`)
   console.log(`JS heap ${f(heap.usedSize / 1024 / 1024)} MB, DOM nodes ${nodes}`)
+  console.log('user space (pages/user/space), scrolling at each size:')
+  console.log('| cards | frame median ms | frame p95 ms | long tasks | JS heap MB | DOM nodes |')
+  console.log('|---|---|---|---|---|---|')
+  for (const m of space) console.log(`| ${m.cards} | ${f(pct(m.frames, 50))} | ${f(pct(m.frames, 95))} | ${m.longTasks} | ${f(m.heap / 1024 / 1024)} | ${m.nodes} |`)
+}
+
+const SPACE_PAGES = 30
+const SPACE_SCROLLER = '.page-frame[data-route="pages/user/space"] .page-scroll'
+
+/** A space with 30 pages of works: scrolled to 10, 100 and 300 cards, measured at each. */
+async function spaceBench(site: Awaited<ReturnType<typeof createDemoSite>>, page: Page, cdp: import('@playwright/test').CDPSession) {
+  const threads = threadsOf(site.state)
+  site.overrides['user:userThreads'] = (ctx) => {
+    const p = Math.max(1, Number(ctx.param('page')) || 1)
+    if (p > SPACE_PAGES) return { code: 200, result: '', data: [] }
+    const data = Array.from({ length: 10 }, (_, k) => {
+      const t = threads[((p - 1) * 10 + k) % threads.length]
+      return { ...threadRow(site.state, t, ctx.origin), tid: 30000 + (p - 1) * 10 + k, authorid: 2 }
+    })
+    return { code: 200, result: '', data }
+  }
+  const cards = () => page.evaluate(() => document.querySelectorAll('.page-frame[data-route="pages/user/space"] .thread-card').length)
+  await page.goto('about:blank')
+  await page.goto(`${site.url}/#/pages/user/space?spaceuid=2`)
+  await page.waitForFunction(() => document.querySelectorAll('.thread-card').length >= 10, undefined, { timeout: 30_000 })
+  const out: Array<{ cards: number; frames: number[]; longTasks: number; heap: number; nodes: number }> = []
+  for (const want of [10, 100, 300]) {
+    const deadline = Date.now() + 60_000
+    while ((await cards()) < want) {
+      if (Date.now() > deadline) throw new Error(`space cards ${want} did not arrive`)
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement
+        el.scrollTop = el.scrollHeight - el.clientHeight - 400
+      }, SPACE_SCROLLER)
+      await page.waitForTimeout(60)
+      await page.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement
+        el.scrollTop = el.scrollHeight
+      }, SPACE_SCROLLER)
+      await page.waitForTimeout(250)
+    }
+    await page.waitForTimeout(500)
+    const before = (await longTasks(page)).length
+    const frames = await scrollSweep(page, SPACE_SCROLLER, 240, 24)
+    const tasks = (await longTasks(page)).length - before
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    out.push({ cards: await cards(), frames, longTasks: tasks, heap, nodes })
+  }
+  return out
 }
 
 main().catch((err) => {
