@@ -121,6 +121,20 @@ test.describe('me tab', () => {
     const sent = site.calls('uploadavatar').at(-1)!
     expect([sent.method, sent.files, sent.query.token]).toEqual(['POST', ['file'], expect.stringMatching(/.+/)])
   })
+  test('with the site stopped the cover goes at once and the defaults stay; the space keeps its route name', async ({ page, openApp, signIn }) => {
+    await signIn()
+    await page.route(/action=(userProfile|userSpace|userThreads)\b/, (r) => r.abort())
+    await openApp('pages/user/index')
+    await expect(me(page).locator('.loading-cover')).toHaveCount(0)
+    await expect(me(page).locator('.user-name-text')).toHaveText('未登录')
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible()
+
+    await openApp(`pages/user/space?spaceuid=2&username=${encodeURIComponent('短视频达人')}`)
+    const space = frame(page, 'pages/user/space')
+    await expect(space.locator('.space-name')).toHaveText('短视频达人')
+    await expect(space.getByText('还没有填写签名...')).toBeVisible()
+    await expect(space.locator('.load-more-footer')).toHaveText('加载失败，点击重试')
+  })
 })
 
 test.describe('user space', () => {
