@@ -280,3 +280,17 @@ test('the video-list route opens as an empty page', async ({ page, openApp, cons
   await expect(frame.locator('.page-scroll')).toHaveText('')
   expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([])
 })
+
+test('edit opens the image editor for an image thread and the video editor for a video thread', async ({ page, signIn, openApp, consoleErrors }) => {
+  await signIn()
+  for (const [tid, fid, editor] of [[REVIEW, 4, 'editimage'], [1007, 4, 'editvideo']] as const) {
+    await openThread(page, openApp, `tid=${tid}`)
+    await tapAt(page, bar(page, 'share'))
+    await tapAt(page, page.locator('.app-share-sheet').getByText('编辑'))
+    await expect(page.locator('.app-share-sheet')).toBeHidden()
+    const route = `pages/post/${editor}?tid=${tid}&fid=${fid}`
+    await expect
+      .poll(async () => (await topRoute(page)) === route || consoleErrors.some((e) => e.includes(`page not built yet: pages/post/${editor}`)))
+      .toBe(true)
+  }
+})
