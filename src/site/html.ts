@@ -46,6 +46,8 @@ function hook(): void {
 /** Site HTML reduced to formatting, lists, tables, http(s) images and links; never style, script or handlers. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  // Where the sanitiser cannot run it hands its input back untouched: show the markup as text instead.
+  if (!DOMPurify.isSupported) return escapeText(html)
   hook()
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: TAGS,
@@ -54,6 +56,12 @@ export function sanitizeHtml(html: unknown): string {
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
   })
+}
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c])
 }
 
 /** Site HTML sanitised once, ahead of rendering (long lists sanitise each row when its page arrives). */

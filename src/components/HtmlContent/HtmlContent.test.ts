@@ -57,3 +57,13 @@ describe('HtmlContent', () => {
     expect(mount(HtmlContent, { props: { html: { text: '<script>x</script>' } } }).text()).toBe('')
   })
 })
+
+describe('sanitizeHtml without a usable sanitiser', () => {
+  it('shows the markup as text rather than handing it back', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => ({ default: { isSupported: false, sanitize: (s: string) => s, addHook: () => {} } }))
+    const { sanitizeHtml: fallback } = await import('@/site/html')
+    expect(fallback('<img src=x onerror="alert(1)">&')).toBe('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;')
+    vi.doUnmock('dompurify')
+  })
+})
