@@ -106,4 +106,8 @@ export const icons: IconSpec[] = [
   { out: 'static/user/play.png', icon: 'player-play', variant: 'filled', color: GREY, size: 18 },
   { out: 'static/user/back.png', icon: 'chevron-left', color: '#ffffff', size: 22, box: [32, 32], disc: 'rgba(0,0,0,0.35)' },
   { out: 'static/user/back-dark.png', icon: 'chevron-left', color: '#333333', size: 24 },
+  // stamina pages
+  { out: 'static/wakuang/bg_sign.png', icon: 'calendar-check', color: '#ffffff', size: 56, box: [375, 140], label: '签到领体力' },
+  { out: 'static/wakuang/icon_power.png', icon: 'bolt', variant: 'filled', color: THEME, size: 28 },
+  { out: 'static/wakuang/icon_sign.png', icon: 'calendar-check', color: '#ffffff', size: 22, box: [40, 40], disc: THEME },
 ]

@@ -20,5 +20,6 @@ import { messageActions } from './messages'
 import { postingActions } from './posting'
 import { userSpaceActions } from './user-space'
 import { userListActions } from './user-lists'
+import { miningActions } from './mining'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions, miningActions]
