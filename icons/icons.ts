@@ -110,4 +110,6 @@ export const icons: IconSpec[] = [
   { out: 'static/wakuang/bg_sign.png', icon: 'calendar-check', color: '#ffffff', size: 56, box: [375, 140], label: '签到领体力' },
   { out: 'static/wakuang/icon_power.png', icon: 'bolt', variant: 'filled', color: THEME, size: 28 },
   { out: 'static/wakuang/icon_sign.png', icon: 'calendar-check', color: '#ffffff', size: 22, box: [40, 40], disc: THEME },
+  // task hall
+  { out: 'static/wakuang/totop.png', icon: 'arrow-up', color: '#ffffff', size: 22, box: [44, 44], disc: 'rgba(0,0,0,0.45)' },
 ]

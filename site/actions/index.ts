@@ -21,5 +21,6 @@ import { postingActions } from './posting'
 import { userSpaceActions } from './user-space'
 import { userListActions } from './user-lists'
 import { miningActions } from './mining'
+import { taskHallActions } from './task-hall'
 
 export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions, miningActions]
