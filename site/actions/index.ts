@@ -23,4 +23,4 @@ import { userListActions } from './user-lists'
 import { miningActions } from './mining'
 import { taskHallActions } from './task-hall'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions, miningActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions, miningActions, taskHallActions]
