@@ -59,3 +59,13 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** Whether entry n of the player on top of `route` plays (null while it has no cell). */
+export const entryPlaying = (page: Page, n: number, route: string) =>
+  page.evaluate(
+    ([i, r]) => {
+      const v = document.querySelectorAll(`.page-frame[data-route="${r}"] .player-entry`)[Number(i)]?.querySelector('video')
+      return v ? !v.paused : null
+    },
+    [n, route] as const,
+  )

@@ -3,17 +3,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
-import { drawn, swipe } from './player'
+import { drawn, entryPlaying, swipe } from './player'
 import { ok } from '../site/types'
 
 const LINKED = '1004'
 
-/** Whether entry n's video plays (null while it has no cell). */
-const playing = (page: Page, n: number) =>
-  page.evaluate((i) => {
-    const v = document.querySelectorAll('.player-entry')[i]?.querySelector('video')
-    return v ? !v.paused : null
-  }, n)
+const playing = (page: Page, n: number) => entryPlaying(page, n, 'pages/video/pushvideo')
 
 async function openLink(page: Page, openApp: (route?: string, search?: string) => Promise<void>) {
   await openApp('', '?launch=' + encodeURIComponent(`share?${LINKED}?1`))

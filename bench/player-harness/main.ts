@@ -25,7 +25,7 @@ const Harness = defineComponent({
     )
     const emit = () => {}
     const pager = useSwipePager({ videoList, emit, swipeBack: false })
-    const actions = usePlayerActions({ videoList, pager, emit, isfast: true, commentCount: 'rows', sheetWindow: 'comment' })
+    const actions = usePlayerActions({ videoList, pager, emit, isfast: true, sheetWindow: 'comment' })
     window.playerBench = { index: () => pager.state.index, scrolling: () => pager.state.scroll }
     setTimeout(() => pager.videoPlay(0), 0)
     return () => h('div', { class: 'page-frame' }, [h(PlayerScreen, { list: videoList.value, pager, actions, bindTouchEnd: false })])

@@ -1,4 +1,4 @@
-// video: the lists the swipe players page through. `pushvideoList` ("rand") is the shared-link
+// video: the lists the swipe players page through. `videoList` ("video") is the video tab's. `pushvideoList` ("rand") is the shared-link
 // player's: page 1 opens with the linked thread when it is a video, then a fixed shuffle of the
 // video threads, endless, with one draw ad in every page.
 import type { DemoState, DemoUser } from '../state'
@@ -61,17 +61,29 @@ function pageOf(ctx: ActionContext): number {
   return Math.max(1, Math.floor(Number(ctx.param('page')) || 1))
 }
 
+/** Page `page` of `order` run round and round: nine videos and the draw ad. */
+function endlessPage(ctx: ActionContext, order: DemoThread[], page: number): Record<string, unknown>[] {
+  if (order.length === 0) return []
+  const perPage = LIMIT - 1
+  const rows: Record<string, unknown>[] = []
+  for (let k = 0; k < perPage; k++) rows.push(videoRecord(ctx, order[((page - 1) * perPage + k) % order.length], ctx.user))
+  rows.splice(AD_AT, 0, adRecord())
+  return rows
+}
+
 export const videoListActions: ActionTable = {
+  // The video tab's endless list: the video threads newest first, over and over.
+  'video:videoList': (ctx) => {
+    const page = pageOf(ctx)
+    const order = [...videoThreads(ctx.state)].sort((a, b) => b.dateline - a.dateline || b.tid - a.tid)
+    return ok(endlessPage(ctx, order, page))
+  },
+
   'video:pushvideoList': (ctx) => {
     const page = pageOf(ctx)
     const linked = videoThreads(ctx.state).find((t) => String(t.tid) === ctx.param('tid'))
     const rest = shuffled(videoThreads(ctx.state)).filter((t) => t !== linked)
     const order = linked ? [linked, ...rest] : rest
-    if (order.length === 0) return ok([])
-    const perPage = LIMIT - 1
-    const rows: Record<string, unknown>[] = []
-    for (let k = 0; k < perPage; k++) rows.push(videoRecord(ctx, order[((page - 1) * perPage + k) % order.length], ctx.user))
-    rows.splice(AD_AT, 0, adRecord())
-    return ok(rows)
+    return ok(endlessPage(ctx, order, page))
   },
 }

@@ -145,7 +145,7 @@ describe('player screen touches', () => {
       setup() {
         pager = useSwipePager({ videoList: list, emit: () => {}, swipeBack: false })
         pager.state.sysheight = H
-        const actions = usePlayerActions({ videoList: list, pager, emit: () => {}, isfast: true, commentCount: 'rows', sheetWindow: 'comment' })
+        const actions = usePlayerActions({ videoList: list, pager, emit: () => {}, isfast: true, sheetWindow: 'comment' })
         return () => h(PlayerScreen, { list: list.value, pager, actions })
       },
     })

@@ -25,8 +25,6 @@ export interface PlayerOptions {
   emit: (name: string, payload?: unknown) => void
   /** `isfast` 1 on the like and the doubling claim. */
   isfast: boolean
-  /** The comment count after opening the comments: the answer's `replycount`, or the first page's rows. */
-  commentCount: 'replycount' | 'rows'
   /** The comment sheet's window, and the input bar shown once the first page has arrived (video tab). */
   sheetWindow: 'comment' | 'comment-video'
   inputWindowAfterLoad?: 'input-box-video'
@@ -139,13 +137,11 @@ export function usePlayerActions(o: PlayerOptions) {
     if (!body) return void o.emit('commentFailed')
     const rows = readReplyPage(body.data)
     if (rows) {
-      if (o.commentCount === 'rows') entry.comment = rows.length
-      else {
-        // A missing `replycount` keeps the count shown.
-        const result = isRecord(body.result) ? body.result : {}
-        const n = toNum(result.replycount, NaN)
-        if (!Number.isNaN(n)) entry.comment = n
-      }
+      // Every player counts by the answer's `replycount` (a first page's rows would say 10 for 25);
+      // a missing one keeps the count shown.
+      const result = isRecord(body.result) ? body.result : {}
+      const n = toNum(result.replycount, NaN)
+      if (!Number.isNaN(n)) entry.comment = n
     }
     if (o.inputWindowAfterLoad) windows.show(o.inputWindowAfterLoad)
     o.emit('emptyList', body.data)

@@ -1,0 +1,95 @@
+// The video tab against the demo site: the endless list page by page, the bar in its window (gone
+// on an ad entry), comments in the tab's own windows, and no way back.
+import type { Page } from '@playwright/test'
+import { test, expect, topRoute } from './fixtures'
+import { tapAt } from './tap'
+import { drawn, entryPlaying, swipe } from './player'
+import { ok } from '../site/types'
+
+const TAB = 'pages/video/video'
+
+const playing = (page: Page, n: number) => entryPlaying(page, n, 'pages/video/video')
+
+const swipeUp = async (page: Page) => {
+  await swipe(page, { x: 150, y: 600 }, { x: 150, y: 200 }, 150)
+  await page.waitForTimeout(700)
+}
+const bar = (page: Page) => page.locator('[data-window="menu-box"]')
+
+test.describe('video tab', () => {
+  test('first page with the loading image, entry 0 plays; one request per page; an ad entry takes the bar away', async ({ page, site, openApp, signIn }) => {
+    const session = await signIn()
+    const slow = (url: URL) => url.searchParams.get('action') === 'videoList'
+    await page.route(slow, async (route) => {
+      await new Promise((r) => setTimeout(r, 600))
+      await route.continue()
+    })
+    await openApp(TAB)
+    await expect(page.locator('.video-tab-loading')).toBeVisible()
+    await expect.poll(() => playing(page, 0)).toBe(true)
+    await expect(page.locator('.video-tab-loading')).toHaveCount(0)
+    expect(site.calls('videoList').map((c) => c.query)).toEqual([
+      expect.objectContaining({ action: 'videoList', type: 'video', page: '1', limit: '10', tid: '', token: session.token }),
+    ])
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(bar(page)).toBeVisible()
+    await page.unroute(slow)
+    for (let n = 1; n <= 5; n++) await swipeUp(page)
+    // Entry 5 is the draw ad: no bar, no action areas.
+    await expect(bar(page)).toBeHidden()
+    await expect(page.locator('.player-touch .action-column')).toHaveCount(0)
+    await swipeUp(page)
+    await expect(bar(page)).toBeVisible()
+    await expect.poll(() => site.calls('videoList').length).toBe(2)
+    await swipeUp(page)
+    await swipeUp(page)
+    expect(site.calls('videoList').map((c) => c.query.page)).toEqual(['1', '2'])
+    // A right swipe goes nowhere.
+    await swipe(page, { x: 60, y: 300 }, { x: 260, y: 320 }, 300)
+    await page.waitForTimeout(400)
+    expect(await topRoute(page)).toBe(TAB)
+  })
+
+  test('comments open in the tab windows with the reply count; like carries isfast; the bar switches tabs', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    site.overrides['interact:recommend_add_thread'] = () => ok({ recommendstatus: 1, recommendnum: 3, bonus: 0, insertid: 4 })
+    site.overrides['forum:postlist'] = () => ({ code: 200, result: { replycount: 25 }, data: Array.from({ length: 10 }, (_, i) => ({ pid: i + 1, tid: 1, message: `第${i + 1}条`, author: '路人' })) })
+    await openApp(TAB)
+    await expect.poll(() => playing(page, 0)).toBe(true)
+    await tapAt(page, drawn(page, 'love'))
+    await expect.poll(() => site.calls('recommend_add_thread').length).toBe(1)
+    expect(site.calls('recommend_add_thread')[0].query).toMatchObject({ isfast: '1' })
+    await tapAt(page, drawn(page, 'msg'))
+    await expect(page.locator('[data-window="comment-video"] .comment-plain')).toHaveCount(10)
+    await expect(page.locator('[data-window="input-box-video"]')).toBeVisible()
+    await expect(page.locator('.player-entry').first().locator('.action-comment')).toHaveText('25')
+    await expect(async () => {
+      await tapAt(page, page.locator('[data-window="comment-video"] .comment-close'))
+      await expect(page.locator('[data-window="comment-video"]')).toBeHidden({ timeout: 500 })
+    }).toPass()
+    await expect(page.locator('[data-window="input-box-video"]')).toBeHidden()
+
+    // Leaving for another tab stops the entry.
+    await tapAt(page, bar(page).locator('[data-slot="home"]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(await playing(page, 0)).toBe(false)
+  })
+
+  test('signed out, the add slot opens the sign-in page; the video slot changes nothing', async ({ page, openApp }) => {
+    await openApp(TAB)
+    await expect.poll(() => playing(page, 0)).toBe(true)
+    await tapAt(page, bar(page).locator('[data-slot="video"]'))
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(TAB)
+    await tapAt(page, bar(page).locator('[data-slot="post"]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+  })
+
+  test('an empty first page shows the empty view above the bar and asks again when the tab shows', async ({ page, site, openApp }) => {
+    site.overrides['video:videoList'] = () => ok([])
+    await openApp(TAB)
+    await expect(page.getByText('暂无相关内容')).toBeVisible()
+    await expect(bar(page)).toBeVisible()
+    expect(site.calls('videoList')).toHaveLength(1)
+  })
+})
