@@ -58,6 +58,13 @@ export const icons: IconSpec[] = [
   { out: 'static/post/back.png', icon: 'chevron-left', color: '#333333', size: 24 },
   { out: 'static/post/arrow.png', icon: 'chevron-right', color: '#bbbbbb', size: 18 },
   { out: 'static/post/plus.png', icon: 'plus', color: GREY, size: 26 },
+  { out: 'static/post/down.png', icon: 'chevron-down', color: '#333333', size: 16 },
+  // block editor's menu: image, text, centred title, bold, separator line
+  { out: 'static/editor/img.png', icon: 'photo', color: '#555555', size: 24 },
+  { out: 'static/editor/txt.png', icon: 'letter-t', color: '#555555', size: 24 },
+  { out: 'static/editor/center.png', icon: 'align-center', color: '#555555', size: 24 },
+  { out: 'static/editor/strong.png', icon: 'bold', color: '#555555', size: 24 },
+  { out: 'static/editor/spline.png', icon: 'separator-horizontal', color: '#555555', size: 24 },
   // drawn through a mask in the grid's own close colour
   { out: 'static/post/remove.png', icon: 'circle-x', variant: 'filled', color: '#666666', size: 20 },
   // tab bar

@@ -144,3 +144,50 @@ describe('posting', () => {
     expect((after.data as { imglist: unknown[] }).imglist).toHaveLength(imgs.length - 1)
   })
 })
+
+describe('text and rich threads', () => {
+  const threadinfo = (tid: unknown) => api(admin, { action: 'threadinfo', tid: String(tid) }).then((r) => r.data as { message: string; subject: string })
+
+  it.each([
+    ['an unknown circle', { fid: 99, message: 'abcdef' }, '请选择发布的圈子'],
+    ['five characters', { fid: 2, message: 'abcde' }, '内容太短了'],
+  ])('postword refuses %s', async (_n, p, text) => {
+    expect(await api(admin, { action: 'postword', subject: '', ...p })).toMatchObject({ code: 300, result: text })
+  })
+
+  it('postword makes a thread whose body is the typed text, escaped; signed out is refused', async () => {
+    const r = await api(admin, { action: 'postword', fid: 3, subject: '', message: '<b>x</b> & y\n第二行' })
+    expect(r.code).toBe(200)
+    expect((await threadinfo(r.data)).message).toBe('<p>&lt;b&gt;x&lt;/b&gt; &amp; y<br>第二行</p>')
+    expect((await api('', { action: 'postword', fid: 3, message: 'abcdefg' })).code).toBe(401)
+  })
+
+  it('postthread: the markup becomes HTML, the uploaded image is served, typed text stays text', async () => {
+    const one = await uploadpics(admin, [['file', jpeg(50)]])
+    const aid = (one.data as { aid: number }).aid
+    expect(aid).toBeGreaterThan(0)
+    const message = `a<i>[align=center][b]标题[/b][/align][b]粗[/b][attachimg]${aid}[/attachimg][size=2][align=center][color=#aaa]------[/color][/align][/size][attachimg]999999[/attachimg]`
+    expect((await api(other, { action: 'postthread', fid: 2, subject: '五个字标题', message, aids: [String(aid)] })).code).toBe(300)
+    expect((await api(admin, { action: 'postthread', fid: 2, subject: '四个字', message, aids: [String(aid)] })).result).toBe('标题太短了')
+    const r = await api(admin, { action: 'postthread', fid: 2, subject: '五个字标题', message, aids: [String(aid)] })
+    expect(r.code).toBe(200)
+    const t = await threadinfo(r.data)
+    expect(t.subject).toBe('五个字标题')
+    const src = t.message.match(/<img src="([^"]+)"/)?.[1] ?? ''
+    expect(t.message).toBe(
+      `<div>a&lt;i&gt;<div align="center"><b>标题</b></div><b>粗</b><img src="${src}" alt=""><div align="center"><font size="2" color="#aaa">------</font></div></div>`,
+    )
+    expect((await fetch(src)).status).toBe(200)
+    // The id now belongs to the thread: it cannot go into another one.
+    expect((await api(admin, { action: 'postthread', fid: 2, subject: '五个字标题', message: '', aids: [String(aid)] })).code).toBe(300)
+  })
+
+  it('delpics takes the token from the query too and only the caller\'s own picture', async () => {
+    const aid = ((await uploadpics(other, [['file', jpeg(20)]])).data as { aid: number }).aid
+    const third = String(sessionOf(site.state, findUserByName(site.state, '13700137000')!).token)
+    const del = (token: string) =>
+      fetch(`${site.url}/plugin.php?id=discuzapi:forum&action=delpics&token=${token}&aid=${aid}`).then((r) => r.json() as Promise<{ code: number }>)
+    expect((await del(third)).code).toBe(300)
+    expect((await del(other)).code).toBe(200)
+  })
+})

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { CIRCLES, circleOf, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
+import { escapeText } from '../data/thread-pages'
 import { deletedThreads } from './video'
 import { dropObject, firstBytes, IMAGE_EXT, imageKind, keepObject, storageOf } from '../storage'
 
@@ -129,8 +130,7 @@ function attach(state: DemoState, t: DemoThread, list: Attachment[]) {
 /** A posted text as the thread page's HTML: shown as typed, never as markup. */
 export function bodyOf(text: string): string {
   if (!text) return ''
-  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-  return `<p>${escaped.replace(/\n/g, '<br>')}</p>`
+  return `<p>${escapeText(text).replace(/\r?\n/g, '<br>')}</p>`
 }
 
 function newTid(state: DemoState): number {
@@ -274,7 +274,34 @@ export const postingActions: ActionTable = {
       store.attachments.set(aid, { aid, uid: ctx.user!.uid, tid: 0, url: `/uploads/${key}`, key })
       return aid
     })
-    return ok(ids)
+    // One file in "file" is one block editor image: its id alone.
+    return ctx.files.length === 1 && ctx.files[0].field === 'file' ? ok({ aid: ids[0] }) : ok(ids)
+  },
+
+  'forum:postword': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const fid = knownFid(ctx)
+    if (!fid) return message('请选择发布的圈子')
+    const text = ctx.param('message')
+    if (text.length < 6) return message('内容太短了')
+    const t = newThread(ctx.state, ctx.user, { fid, subject: ctx.param('subject'), summary: text })
+    return ok(t.tid)
+  },
+
+  'forum:postthread': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const fid = knownFid(ctx)
+    if (!fid) return message('请选择发布的圈子')
+    const subject = ctx.param('subject')
+    if (subject.length < 5) return message('标题太短了')
+    const list = freeAids(ctx, ctx.user)
+    if (!list) return message('图片不存在')
+    const text = ctx.param('message')
+    const images = new Map(list.map((a) => [a.aid, abs(ctx.origin, a.url)]))
+    const t = newThread(ctx.state, ctx.user, { fid, subject, summary: plainText(text), body: richBody(text, images) })
+    // The pictures stand in the body; the thread holds them so they stay the author's.
+    for (const a of list) a.tid = t.tid
+    return ok(t.tid)
   },
 
   'forum:postimage': (ctx) => {
@@ -336,6 +363,34 @@ export const postingActions: ActionTable = {
     if (a.key) dropObject(storageOf(ctx.state), a.key)
     return ok(null, '删除成功')
   },
+}
+
+const SPLINE = '[size=2][align=center][color=#aaa]------[/color][/align][/size]'
+
+/** The rich thread's markup as HTML; the typed text between the tags stays text. */
+export function richBody(text: string, images: Map<number, string>): string {
+  const html = escapeText(text)
+    .split(SPLINE)
+    .join('<div align="center"><font size="2" color="#aaa">------</font></div>')
+    .replace(/\[align=center\]\[b\]([\s\S]*?)\[\/b\]\[\/align\]/g, '<div align="center"><b>$1</b></div>')
+    .replace(/\[b\]([\s\S]*?)\[\/b\]/g, '<b>$1</b>')
+    .replace(/\[attachimg\](\d+)\[\/attachimg\]/g, (_m, aid: string) => {
+      const url = images.get(Number(aid))
+      return url ? `<img src="${escapeText(url)}" alt="">` : ''
+    })
+    .replace(/\r?\n/g, '<br>')
+  return `<div>${html}</div>`
+}
+
+/** The card's summary of a rich thread: its text without the markup. */
+function plainText(text: string): string {
+  return text
+    .split(SPLINE)
+    .join(' ')
+    .replace(/\[attachimg\]\d+\[\/attachimg\]/g, '')
+    .replace(/\[\/?(?:b|align=center|align)\]/g, '')
+    .trim()
+    .slice(0, 140)
 }
 
 /** POST /storage/upload: the grant's token and key, then the file. The answer the cloud client reads. */

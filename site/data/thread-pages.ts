@@ -42,8 +42,8 @@ export function circlePosts(fid: number): number {
   return 100 + fid * 37
 }
 
-function escapeText(t: string): string {
-  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+export function escapeText(t: string): string {
+  return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
 /** The body of a thread as HTML: our own paragraphs from its texts, or 1003's hostile one. */

@@ -25,6 +25,34 @@ describe('post menu', () => {
     expect(order).toEqual(['pause:true', 'open:/pages/post/video:false'])
   })
 
+  it.each([
+    [false, ['login']],
+    [true, ['open:/pages/post/image:true']],
+  ])('the post-menu page, token %j: the gate on the entries, the menu kept open under the posting page', (token, order) => {
+    const seen: string[] = []
+    const menu = usePostMenu({
+      hasToken: () => token,
+      onSignedOut: () => seen.push('login'),
+      keepOpen: true,
+      gateEntries: true,
+      open: (route) => seen.push(`open:${route}:${menu.menuShow.value}`),
+    })
+    menu.menuShow.value = true
+    menu.youfunc('/pages/post/image')
+    expect(seen).toEqual(order)
+    expect(menu.menuShow.value).toBe(true)
+  })
+
+  it('an inert mask swallows the touch and closes nothing', async () => {
+    const w = mount(PostMenu, { props: { show: true, maskInert: true } })
+    const mask = w.find('.post-menu-mask')
+    const start = new Event('touchstart', { cancelable: true })
+    mask.element.dispatchEvent(start)
+    await mask.trigger('click')
+    expect(start.defaultPrevented).toBe(true)
+    expect(w.emitted('close')).toBeUndefined()
+  })
+
   it('the circle page toggles the menu and hears about it', () => {
     const onToggle = vi.fn()
     const menu = usePostMenu({ hasToken: () => true, onSignedOut: vi.fn(), toggle: true, onToggle })

@@ -1,5 +1,6 @@
 // The post menu: `const menu = usePostMenu({ hasToken, onSignedOut, beforeOpen })` and
 // `<PostMenu :show="menu.menuShow.value" @choose="menu.youfunc" @close="menu.closeMenu" />`.
-// The circle page passes `fid`, `closeOnTap` and the options `toggle` and `onToggle`.
+// The circle page passes `fid`, `closeOnTap` and the options `toggle` and `onToggle`; the post-menu
+// page `maskInert` and the options `keepOpen` and `gateEntries`.
 export { default as PostMenu } from './PostMenu.vue'
 export { usePostMenu, type PostMenuOptions } from './usePostMenu'

@@ -14,6 +14,10 @@ export interface PostMenuOptions {
   /** The circle page toggles the menu with its button; the others only open it. */
   toggle?: boolean
   open?: (route: string) => unknown
+  /** The post-menu page: a choice opens the posting page over the menu, which stays open. */
+  keepOpen?: boolean
+  /** The post-menu page: a choice without a token runs `onSignedOut` instead of opening. */
+  gateEntries?: boolean
 }
 
 export function usePostMenu(options: PostMenuOptions) {
@@ -37,8 +41,12 @@ export function usePostMenu(options: PostMenuOptions) {
   }
 
   function youfunc(route: string) {
+    if (options.gateEntries && !options.hasToken()) {
+      options.onSignedOut()
+      return
+    }
     options.beforeOpen?.()
-    set(false)
+    if (!options.keepOpen) set(false)
     void (options.open ?? navigateTo)(route)
   }
 

@@ -12,3 +12,6 @@ export function showFailure(fallback: string, body?: ApiResponse | null): void {
   else if (!isToastShown()) showToast({ title: fallback, icon: 'none' })
 }
 
+
+/** A post answer that names no new thread: nothing opens, what was written stays. */
+export const NOT_POSTED = '发布失败，请稍后再试'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readEditThread, readPostedThread, readUploadGrant, readUploadIds } from './posting'
+import { readCircleChoices, readEditThread, readNewTid, readPostedThread, readUploadAid, readUploadGrant, readUploadIds } from './posting'
 
 describe('posting records', () => {
   it.each([
@@ -41,5 +41,39 @@ describe('posting records', () => {
     [[], null],
   ])('posted thread %j', (data, tid) => {
     expect(readPostedThread(data)?.tid ?? null).toBe(tid)
+  })
+})
+
+describe('text and rich-thread answers', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['12a', 0],
+    ['1e3', 0],
+    [1.5, 0],
+    [0, 0],
+    [-3, 0],
+    [null, 0],
+    [{ tid: 5 }, 0],
+  ])('the new thread id of %j is %j', (data, tid) => {
+    expect(readNewTid(data)).toBe(tid)
+  })
+
+  it('the selector keeps every name and the id at its index, 0 where there is none', () => {
+    expect(readCircleChoices({ forums: [{ fid: 2 }, { fid: 'x' }, null, { fid: '4' }], forumname: ['a', 'b', 3] })).toEqual({ forumname: ['a', 'b', '3'], fids: [2, 0, 0, 4], tags: [] })
+    expect(readCircleChoices({})).toEqual({ forumname: [], fids: [], tags: [] })
+    expect(readCircleChoices('x')).toBeNull()
+  })
+
+  it.each([
+    [{ code: 200, result: '', data: { aid: 9 } }, 9],
+    [{ code: 200, result: '', data: { aid: '9' } }, 9],
+    [{ code: 200, result: '', data: { aid: 'x' } }, 0],
+    [{ code: 200, result: '', data: [9] }, 0],
+    [{ code: 300, result: 'no', data: { aid: 9 } }, 0],
+    [null, 0],
+  ])('an editor upload answer %j gives aid %j', (body, aid) => {
+    expect(readUploadAid(body)).toBe(aid)
   })
 })

@@ -122,3 +122,34 @@ export function readPostedThread(data: unknown): { tid: number; record: SiteReco
   const tid = toId(data.tid)
   return tid ? { tid, record: data } : null
 }
+
+/**
+ * The circle list as a plain selector shows it: every name there is, and the circle id at each index
+ * (0 where `forums` has no usable id), so a choice never takes a neighbour's circle.
+ */
+export interface CircleChoices {
+  forumname: string[]
+  fids: number[]
+  tags: unknown[]
+}
+
+export function readCircleChoices(data: unknown): CircleChoices | null {
+  if (!isRecord(data)) return null
+  return {
+    forumname: toList(data.forumname).map((n) => toText(n)),
+    fids: toList(data.forums).map((f) => (isRecord(f) ? toId(f.fid) : 0)),
+    tags: toList(data.tags),
+  }
+}
+
+/** The new thread's id of a post answer: a whole number above 0 or its digit text, else 0. */
+export function readNewTid(data: unknown): number {
+  if (typeof data === 'string' && !/^\s*\d+\s*$/.test(data)) return 0
+  return toId(data)
+}
+
+/** The attachment id of one block editor image: code 200 with `data.aid` above 0, else 0. */
+export function readUploadAid(body: ApiResponse | null): number {
+  if (!body || body.code !== 200 || !isRecord(body.data)) return 0
+  return toId(body.data.aid)
+}
