@@ -18,8 +18,8 @@ interface Fixtures {
 export interface BothClocks {
   /** Both clocks read `time` (ms, or a date text such as "2026-12-30T23:59:50+08:00") and run on. */
   set(time: number | string): Promise<void>
-  /** Both clocks jump ahead; due browser timers fire once. */
-  advance(ms: number): Promise<void>
+  /** Both clocks jump ahead; due browser timers fire once, or each in turn with `runTimers`. */
+  advance(ms: number, options?: { runTimers?: boolean }): Promise<void>
 }
 
 export const test = base.extend<Fixtures>({
@@ -39,9 +39,11 @@ export const test = base.extend<Fixtures>({
         else await page.clock.install({ time: ms })
         installed = true
       },
-      async advance(ms) {
+      async advance(ms, options = {}) {
         site.clock.advance(ms)
-        if (installed) await page.clock.fastForward(ms)
+        if (!installed) return
+        if (options.runTimers) await page.clock.runFor(ms)
+        else await page.clock.fastForward(ms)
       },
     })
   },

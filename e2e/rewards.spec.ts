@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
+import { watchAd } from './ads'
 import { ok } from '../site/types'
 import { DEMO_AD_TIMING, DEMO_AD_UNITS } from '../site/actions/index-module'
 
@@ -31,15 +32,6 @@ async function reloadFeed(page: Page) {
 /** Ad units as an earlier start would have stored them, before this start's check answers. */
 async function storedAdUnits(page: Page, units: Record<string, string> = DEMO_AD_UNITS) {
   await page.addInitScript((u) => localStorage.setItem('videoSetData', JSON.stringify(u)), units)
-}
-
-/** Plays the rewarded ad in the overlay; `toEnd` waits for its countdown first. */
-async function watchAd(page: Page, toEnd: boolean) {
-  const ad = page.locator('.ad-video')
-  await expect(ad).toBeVisible()
-  if (toEnd) await expect(ad).toContainText('奖励已获得')
-  await tapAt(page, ad.locator('.ad-video-close'))
-  await expect(ad).toBeHidden()
 }
 
 test.describe('like popup and doubling', () => {

@@ -119,4 +119,18 @@ export const icons: IconSpec[] = [
   { out: 'static/wakuang/icon_sign.png', icon: 'calendar-check', color: '#ffffff', size: 22, box: [40, 40], disc: THEME },
   // task hall
   { out: 'static/wakuang/totop.png', icon: 'arrow-up', color: '#ffffff', size: 22, box: [44, 44], disc: 'rgba(0,0,0,0.45)' },
+  // task centre rows, strip and coin pages
+  { out: 'static/task/sign.png', icon: 'calendar-check', color: '#ffffff', size: 22, box: [40, 40], disc: '#ff6b3d' },
+  { out: 'static/task/video.png', icon: 'player-play', variant: 'filled', color: '#ffffff', size: 20, box: [40, 40], disc: '#ff4d6d' },
+  { out: 'static/task/read.png', icon: 'book', color: '#ffffff', size: 22, box: [40, 40], disc: '#3d8af7' },
+  { out: 'static/task/zan.png', icon: 'thumb-up', color: '#ffffff', size: 22, box: [40, 40], disc: '#fd8403' },
+  { out: 'static/task/reply.png', icon: 'message-circle', color: '#ffffff', size: 22, box: [40, 40], disc: '#19be6b' },
+  { out: 'static/task/post.png', icon: 'pencil', color: '#ffffff', size: 22, box: [40, 40], disc: '#8a5cf6' },
+  { out: 'static/task/more.png', icon: 'gift', color: '#ffffff', size: 22, box: [40, 40], disc: '#ee4d4d' },
+  { out: 'static/task/mine.png', icon: 'pick', color: '#ffffff', size: 22, box: [40, 40], disc: '#c2803b' },
+  { out: 'static/task/coin.png', icon: 'coin', variant: 'filled', color: '#ffb800', size: 24 },
+  { out: 'static/task/coin_off.png', icon: 'coin', color: '#c8c8c8', size: 24 },
+  { out: 'static/task/gift.png', icon: 'gift', color: '#ffe7a3', size: 56 },
+  { out: 'static/task/help.png', icon: 'help-circle', color: '#ffffff', size: 16 },
+  { out: 'static/task/delete.png', icon: 'backspace', color: '#333333', size: 24 },
 ]

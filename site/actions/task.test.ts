@@ -58,6 +58,7 @@ describe('sign-in and the site day', () => {
 
   it('a missed day starts the streak again', () => {
     const { state, clock } = site('2026-12-30 10:00:00')
+    expect(rec(call(state, 'task:taskInfo').data).signdayson).toBe(3)
     clock.advance(24 * 3600 * 1000)
     expect(rec(call(state, 'task:taskInfo').data).signdayson).toBe(0)
     expect(rec(call(state, 'task:sign').data)).toMatchObject({ coin: 208, allowvideo: 0 })

@@ -1,4 +1,5 @@
-// The seeded coin history, laid out backwards from the site's time when the state was made.
+// The seeded coin history, laid out backwards from the site's clock when the ledger is first used
+// (tests set the clock before that).
 // 13800138000: 52,345 coins, a 3-day sign-in streak up to yesterday, 26 log rows of the last half
 // year and one older, 3 reply and 12 post rewards pending, 12 reviewed withdrawals.
 // 13900139000: 1,500 coins from before the half year (no log rows), nothing else.
@@ -23,7 +24,7 @@ const ORDERS = [20, 50, 10, 100, 30, 20, 200, 15, 60, 25, 40, 80]
 const FAILED: Record<number, string> = { 2: '支付宝账号信息有误', 6: '账户异常，请联系客服', 9: '提现信息不完整' }
 
 export function seedCoins(state: DemoState, w: LedgerWriters): void {
-  const today = siteDayStart(state.seededAt)
+  const today = siteDayStart(state.clock.now())
   const at = (daysAgo: number, hour: number, minute = 0) => today - daysAgo * DAY_MS + (hour * 60 + minute) * 60000
   const add = (uid: number, e: NewEntry) => w.addEntry(state, uid, e)
 

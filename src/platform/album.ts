@@ -1,5 +1,6 @@
 // The photo album: a browser has none, so a saved video is handed to the browser's download.
 import { downloadFile, type DownloadResult } from './http'
+import { handOverFile } from './dom'
 
 /** The download with progress in percent and the status code; a failure gives status 0. */
 export function downloadForAlbum(url: string, onProgress?: (percent: number) => void): Promise<DownloadResult> {
@@ -19,22 +20,5 @@ function fileName(url: string, type: string): string {
 
 /** Saves a downloaded file to the album; false when the browser refused it. */
 export function saveVideoToPhotosAlbum(file: Blob, sourceUrl: string): boolean {
-  let href = ''
-  try {
-    href = URL.createObjectURL(file)
-    const a = document.createElement('a')
-    a.href = href
-    a.download = fileName(sourceUrl, file.type)
-    a.rel = 'noopener'
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    return true
-  } catch {
-    return false
-  } finally {
-    // Give the browser a moment to start reading the file before it goes.
-    if (href) setTimeout(() => URL.revokeObjectURL(href), 30000)
-  }
+  return handOverFile(file, fileName(sourceUrl, file.type))
 }

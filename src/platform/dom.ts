@@ -58,3 +58,25 @@ export function cssLength(v: string | number): string {
   if (/^-?\d+(\.\d+)?$/.test(t)) return `${t}px`
   return t.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
 }
+
+/** Hands a file to the browser as a download (our stand-in for the device's own apps); false when refused. */
+export function handOverFile(file: Blob, name: string): boolean {
+  let href = ''
+  try {
+    href = URL.createObjectURL(file)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = name
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return true
+  } catch {
+    return false
+  } finally {
+    // Give the browser a moment to start reading the file before it goes.
+    if (href) setTimeout(() => URL.revokeObjectURL(href), 30000)
+  }
+}

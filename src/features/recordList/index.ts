@@ -1,0 +1,3 @@
+// The coin pages' record lists: `const list = useRecordList({ request, read, settleMs })`, then
+// `list.loadData()` at load, `list.restart()` on a tab change and `list.reachBottom()` at the bottom.
+export { useRecordList, type RecordList, type RecordListOptions, type RecordListState } from './useRecordList'
