@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createClock } from '../clock'
 import { createState, type DemoState } from '../state'
 import { callAction } from '../testing'
@@ -6,6 +6,10 @@ import { balanceOf, entriesOf, ordersOf, pendingOf, reviewOrder } from '../ledge
 import { SEEDED_BALANCES } from '../data/coins'
 
 const SH = (wall: string) => `${wall}+08:00`
+
+// The site's clock stands still between calls, so a test at 23:59:59 stays in its day.
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+afterEach(() => vi.useRealTimers())
 
 function site(wall: string) {
   const clock = createClock(SH(wall), { running: false })

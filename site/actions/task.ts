@@ -133,7 +133,7 @@ function taskRecord(state: DemoState, user: DemoUser | null, origin: string) {
     postpercent: percent(post, TASK_SETTINGS.postall),
     videobonus: TASK_SETTINGS.videobonus,
     credittip: !hasNewUserBonus(state, uid),
-    dhurl: `${origin}/media/exchange.html`,
+    dhurl: `${origin}/exchange.html`,
   }
 }
 

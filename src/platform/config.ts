@@ -11,6 +11,8 @@ export interface DeviceSettings {
   failingAdUnits?: string[]
   /** Seconds a video ad runs before it counts as watched to the end (default 5). */
   adSeconds?: number
+  /** "fail" makes the calendar refuse reminders. */
+  calendar?: string
   /** Bytes the image cache folder holds (a browser has none); missing or not a number >= 0: 0. */
   imageCacheBytes?: unknown
   /** Version of the installed app; missing: the build's; empty or not text: none. */
