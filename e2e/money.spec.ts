@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
+import { serious } from './axe'
 
 const NOW = '2026-12-30T10:00:00+08:00'
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -115,7 +116,12 @@ test('withdraws 20 yuan: the dialog\'s figures, one order, and the account\'s ne
   await expect(f.locator('.withdraw-line')).toHaveText('最低10元起提现，账户余额523.45元')
   await touchAt(page, del)
   await expect(f.locator('[data-amount]')).toHaveText('')
-  await typeAmount(page, '20')
+  // A hardware keyboard types too: a focused key takes Enter, digits and Backspace go to the amount.
+  await page.locator('.van-number-keyboard .van-key', { hasText: /^2$/ }).focus()
+  await page.keyboard.press('Enter')
+  await page.keyboard.press('9')
+  await page.keyboard.press('Backspace')
+  await typeAmount(page, '0')
   await expect(f.locator('[data-amount]')).toHaveText('20')
   await expect(f.locator('.withdraw-submit')).toHaveClass(/withdraw-submit-on/)
 
@@ -219,4 +225,13 @@ test('with the site stopped the pages leave no cover', async ({ page, signIn, op
   await openApp('pages/task/withdraw')
   await ready(form(page))
   await expect(page.locator('.van-number-keyboard')).toBeHidden()
+})
+
+test('axe finds no serious fault on the task centre and the coin pages', async ({ page, signIn, openApp }) => {
+  await signIn()
+  for (const route of ['pages/task/task', 'pages/task/sign', 'pages/task/money', 'pages/task/withdraw', 'pages/task/credit1', 'pages/task/credit2']) {
+    await openApp(route)
+    await ready(frame(page, route))
+    expect(await serious(page), route).toEqual([])
+  }
 })
