@@ -23,6 +23,11 @@ export interface DemoState {
   nextToken: number
   /** The site's time; its day is the UTC+8 calendar day (see clock.ts). */
   clock: DemoClock
+  /**
+   * The site time the seeds are laid out from: the clock when a seed first asks, so a test that sets
+   * the clock before the app opens gets its seeds around that time. Fixed from then on.
+   */
+  readonly seededAt: number
   /** Each feature keeps its own section here, seeded on first use. */
   sections: Map<string, unknown>
 }
@@ -42,7 +47,19 @@ export const DEMO_PASSWORD = '123456'
 let followerHash: { passHash: string; passSalt: string } | undefined
 
 export function createState(clock: DemoClock = createClock()): DemoState {
-  const state: DemoState = { users: new Map(), tokens: new Map(), nextUid: 1, nextToken: 1, clock, sections: new Map() }
+  let seededAt: number | undefined
+  const state: DemoState = {
+    users: new Map(),
+    tokens: new Map(),
+    nextUid: 1,
+    nextToken: 1,
+    clock,
+    get seededAt() {
+      seededAt ??= clock.now()
+      return seededAt
+    },
+    sections: new Map(),
+  }
   // Fixed salts keep the seed deterministic.
   // `alipayaccount` and `openid`: the accounts a withdrawal goes to ("" when not bound).
   addUser(state, { username: '13800138000', addname: '琪朵小编', adminid: 1, alipayaccount: '13800138000', openid: 'demo-wx-openid-1' }, DEMO_PASSWORD, 'seed-salt-1')

@@ -24,7 +24,7 @@ const ORDERS = [20, 50, 10, 100, 30, 20, 200, 15, 60, 25, 40, 80]
 const FAILED: Record<number, string> = { 2: '支付宝账号信息有误', 6: '账户异常，请联系客服', 9: '提现信息不完整' }
 
 export function seedCoins(state: DemoState, w: LedgerWriters): void {
-  const today = siteDayStart(state.clock.now())
+  const today = siteDayStart(state.seededAt)
   const at = (daysAgo: number, hour: number, minute = 0) => today - daysAgo * DAY_MS + (hour * 60 + minute) * 60000
   const add = (uid: number, e: NewEntry) => w.addEntry(state, uid, e)
 
