@@ -46,6 +46,9 @@ test.describe('axe: no serious or critical violation', () => {
     ['pages/bbs/index', '.circle-row'],
     ['pages/bbs/forum?fid=2', '.cell-name'],
     ['pages/bbs/view?tid=1003', '.reply-row'],
+    ['pages/post/text', '.circle-name'],
+    ['pages/post/thread', '.be-menu-item'],
+    ['pages/post/index', '.post-menu-item'],
   ]
   for (const [route, ready] of community) {
     test(route.replace(/\?.*/, ''), async ({ page, openApp, signIn }) => {
@@ -56,6 +59,15 @@ test.describe('axe: no serious or critical violation', () => {
       expect(await serious(page)).toEqual([])
     })
   }
+
+  test('the posting pages\' circle picker and the editor with an image and a separator', async ({ page, openApp, signIn }) => {
+    await signIn()
+    await openApp('pages/post/thread?fid=2')
+    await tapAt(page, page.getByRole('button', { name: '添加分割线' }))
+    await tapAt(page, page.locator('.circle-select'))
+    await expect(page.locator('.van-picker')).toBeVisible()
+    expect(await serious(page)).toEqual([])
+  })
 
   test('pages/login/regprofile, with the region picker in the theme colour', async ({ page, openApp, signIn }) => {
     await signIn('13900139000')
