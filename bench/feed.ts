@@ -1,7 +1,9 @@
 // Home feed bench: opens the built app's home page against the demo site on Debian's chromium,
 // loads 60 pages by scrolling and prints the time to the first painted card, the entry JavaScript
-// gzipped, frame times while scrolling, long tasks, JS heap, DOM nodes and live video elements at
-// 8, 160 and 480 entries. Run `npm run build` first; this script builds nothing.
+// gzipped, the bytes on the wire until the first card, frame times while scrolling, long tasks, JS
+// heap, DOM nodes and live video elements at 8, 40, 160 and 480 entries, once as it is and once with
+// the CPU slowed down (`--cpu=4`, default 4; `--cpu=1` runs only the plain pass), and checks the
+// targets. Run `npm run build` first; this script builds nothing.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -11,13 +13,14 @@ import { entryJsGzipped, pct, scrollSweep } from './measure'
 
 const PAGES = 60
 const PER_PAGE = 8
-const CHECKPOINTS = [8, 160, 480]
+const CHECKPOINTS = [8, 40, 160, 480]
+const cpuArg = process.argv.find((a) => a.startsWith('--cpu='))
+const SLOWDOWN = cpuArg ? Number(cpuArg.slice('--cpu='.length)) : 4
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
-
-
-const cards = (page: Page) => page.evaluate(() => document.querySelectorAll('.page-frame[data-route="pages/index/index"] .feed-cell').length)
-
+// The entries in the feed, mounted or not.
+const cards = (page: Page) =>
+  page.evaluate(() => Number(document.querySelector('.page-frame[data-route="pages/index/index"] .virtual-list')?.getAttribute('data-entries') ?? 0))
 
 async function sample(page: Page, cdp: CDPSession) {
   await cdp.send('HeapProfiler.collectGarbage')
@@ -30,81 +33,129 @@ async function sample(page: Page, cdp: CDPSession) {
   return { heapMB: heap.usedSize / 1024 / 1024, ...dom }
 }
 
-async function main() {
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  const entry = entryJsGzipped(dist)
+interface Run {
+  slowdown: number
+  firstCard: number
+  wireBytes: number
+  wireRequests: number
+  maxVideos: number
+  hotCalls: number
+  rows: Array<Record<string, number>>
+}
+
+/** One pass over a fresh demo site with the CPU slowed down `slowdown` times. */
+async function run(slowdown: number): Promise<Run> {
   const site = await createDemoSite({ distDir: dist })
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=document-user-activation-required'],
   })
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
-  // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
-  await page.addInitScript(`
-    window.__longTasks = 0;
-    window.__maxVideos = 0;
-    new PerformanceObserver((l) => { window.__longTasks += l.getEntries().length }).observe({ type: 'longtask', buffered: true });
-    (function watch() {
-      const n = document.querySelectorAll('video').length;
-      if (n > window.__maxVideos) window.__maxVideos = n;
-      if (window.__firstCard === undefined && document.querySelector('.feed-cell')) {
-        requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstCard = performance.now() }));
-        window.__firstCard = null;
-      }
-      requestAnimationFrame(watch);
-    })();
-  `)
-  const cdp = await context.newCDPSession(page)
-  await page.goto(`${site.url}/`)
-  await page.waitForFunction(() => typeof (window as unknown as { __firstCard: unknown }).__firstCard === 'number', undefined, { timeout: 30_000 })
-  const firstCard = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
-  await page.waitForTimeout(800) // skeleton gone
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] })
+    const page = await context.newPage()
+    // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
+    await page.addInitScript(`
+      window.__longTasks = 0;
+      window.__maxVideos = 0;
+      new PerformanceObserver((l) => { window.__longTasks += l.getEntries().length }).observe({ type: 'longtask', buffered: true });
+      (function watch() {
+        const n = document.querySelectorAll('video').length;
+        if (n > window.__maxVideos) window.__maxVideos = n;
+        if (window.__firstCard === undefined && document.querySelector('.feed-cell')) {
+          requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstCard = performance.now() }));
+          window.__firstCard = null;
+        }
+        requestAnimationFrame(watch);
+      })();
+    `)
+    const cdp = await context.newCDPSession(page)
+    // Bytes on the wire (headers and compressed bodies) of every response finished so far.
+    let wireBytes = 0
+    let wireRequests = 0
+    await cdp.send('Network.enable')
+    cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+      wireBytes += e.encodedDataLength
+      wireRequests++
+    })
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+    await page.goto(`${site.url}/`)
+    await page.waitForFunction(() => typeof (window as unknown as { __firstCard: unknown }).__firstCard === 'number', undefined, { timeout: 60_000 })
+    const firstCard = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
+    const atFirstCard = { wireBytes, wireRequests }
+    await page.waitForTimeout(800 * slowdown) // skeleton gone
 
-  const rows: Array<Record<string, number>> = []
-  for (let p = 1; p <= PAGES; p++) {
-    const want = p * PER_PAGE
-    if (p > 1) {
-      const deadline = Date.now() + 15_000
-      while ((await cards(page)) < want) {
-        if (Date.now() > deadline) throw new Error(`page ${p} did not load`)
-        // Step back from the bottom first: the page hears of the bottom when it is reached, not while it stays there.
-        await page.evaluate(() => {
-          const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
-          el.scrollTop = el.scrollHeight - el.clientHeight - 400
-        })
-        await page.waitForTimeout(60)
-        await page.evaluate(() => {
-          const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
-          el.scrollTop = el.scrollHeight
-        })
-        await page.waitForTimeout(150)
+    const rows: Array<Record<string, number>> = []
+    for (let p = 1; p <= PAGES; p++) {
+      const want = p * PER_PAGE
+      if (p > 1) {
+        const deadline = Date.now() + 15_000 * slowdown
+        while ((await cards(page)) < want) {
+          if (Date.now() > deadline) throw new Error(`page ${p} did not load`)
+          // Step back from the bottom first: the page hears of the bottom when it is reached, not while it stays there.
+          await page.evaluate(() => {
+            const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
+            el.scrollTop = el.scrollHeight - el.clientHeight - 400
+          })
+          await page.waitForTimeout(60)
+          await page.evaluate(() => {
+            const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
+            el.scrollTop = el.scrollHeight
+          })
+          await page.waitForTimeout(150)
+        }
+      }
+      const count = await cards(page)
+      // A checkpoint counts once, at the first count that reaches it (a slow page may bring two pages).
+      if (rows.length < CHECKPOINTS.length && count >= CHECKPOINTS[rows.length]) {
+        await page.waitForTimeout(500)
+        const before = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
+        const frames = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24)
+        await page.waitForTimeout(100)
+        const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
+        rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks: after - before, ...(await sample(page, cdp)) })
       }
     }
-    const count = await cards(page)
-    if (CHECKPOINTS.includes(count)) {
-      await page.waitForTimeout(500)
-      const before = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-      const frames = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24)
-      await page.waitForTimeout(100)
-      const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-      rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks: after - before, ...(await sample(page, cdp)) })
-    }
+    const maxVideos = await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)
+    return { slowdown, firstCard, ...atFirstCard, maxVideos, hotCalls: site.calls('indexHotlist').length, rows }
+  } finally {
+    await browser.close()
+    await site.close()
   }
-  const maxVideos = await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)
-  const hotCalls = site.calls('indexHotlist').length
-  await browser.close()
-  await site.close()
+}
 
-  const f = (n: number, d = 1) => n.toFixed(d)
-  console.log('Home feed bench (Debian chromium, Pixel 7 viewport, demo site)')
-  console.log(`first card painted: ${f(firstCard, 0)} ms after navigation`)
-  console.log(`entry JavaScript: ${f(entry.bytes / 1024)} KB gzipped (${entry.files.join(', ')})`)
-  console.log(`pages requested: ${hotCalls}; most live video elements at any time: ${maxVideos}`)
+const f = (n: number, d = 1) => n.toFixed(d)
+
+function print(r: Run): string[] {
+  const fails: string[] = []
+  const at = (n: number) => r.rows.find((row) => row.entries >= n && row.entries < n + PER_PAGE * 2)
+  const last = at(480)
+  const label = r.slowdown > 1 ? `CPU slowed ${r.slowdown}x` : 'plain'
+  console.log(`\n${label}: first card painted ${f(r.firstCard, 0)} ms after navigation, ${f(r.wireBytes / 1024)} KB on the wire in ${r.wireRequests} responses by then`)
+  console.log(`pages requested: ${r.hotCalls}; most live video elements at any time: ${r.maxVideos}`)
   console.log('entries | frame median ms | frame p95 ms | long tasks (scroll / total) | JS heap MB | DOM nodes | videos')
-  for (const r of rows) {
-    console.log(`${String(r.entries).padStart(7)} | ${f(r.frameMedian).padStart(15)} | ${f(r.frameP95).padStart(12)} | ${`${r.sweepLongTasks} / ${r.longTasks}`.padStart(26)} | ${f(r.heapMB).padStart(10)} | ${String(r.nodes).padStart(9)} | ${r.videos}`)
+  for (const row of r.rows) {
+    console.log(`${String(row.entries).padStart(7)} | ${f(row.frameMedian).padStart(15)} | ${f(row.frameP95).padStart(12)} | ${`${row.sweepLongTasks} / ${row.longTasks}`.padStart(26)} | ${f(row.heapMB).padStart(10)} | ${String(row.nodes).padStart(9)} | ${row.videos}`)
   }
+  const p95Target = r.slowdown > 1 ? 33 : 20
+  if (last && last.frameP95 > p95Target) fails.push(`${label}: frame p95 at 480 entries ${f(last.frameP95)} ms > ${p95Target} ms`)
+  if (r.maxVideos > 12) fails.push(`${label}: ${r.maxVideos} live videos > 12`)
+  const forty = at(40)
+  const eight = at(8)
+  if (last && forty && last.nodes > 1.5 * forty.nodes) fails.push(`${label}: ${last.nodes} DOM nodes at 480 > 1.5 x ${forty.nodes} at 40`)
+  if (last && eight && last.heapMB - eight.heapMB > 4) fails.push(`${label}: heap grew ${f(last.heapMB - eight.heapMB)} MB from 8 to 480 entries > 4 MB`)
+  return fails
+}
+
+async function main() {
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
+  const entry = entryJsGzipped(dist)
+  const runs = [await run(1)]
+  if (SLOWDOWN > 1) runs.push(await run(SLOWDOWN))
+  console.log('Home feed bench (Debian chromium, Pixel 7 viewport, demo site)')
+  console.log(`entry JavaScript: ${f(entry.bytes / 1024)} KB gzipped (${entry.files.join(', ')})`)
+  const fails = runs.flatMap(print)
+  console.log(fails.length ? `\ntargets missed:\n- ${fails.join('\n- ')}` : '\nall targets met')
+  if (fails.length) process.exitCode = 1
 }
 
 main().catch((err) => {

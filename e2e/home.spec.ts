@@ -1,6 +1,7 @@
 // The home feed against the demo site: first page and autoplay, the follow tab signed out, the post
 // slot, and the start-up check's store writes.
 import type { Page } from '@playwright/test'
+import { readFeedRows } from './feedRows'
 import { test, expect, topRoute } from './fixtures'
 import { pullDown } from './tap'
 
@@ -147,9 +148,12 @@ test.describe('home feed, repeated rows and a failing push service', () => {
     await expect(home(page).locator('article.feed-cell')).toHaveCount(8)
     const scroller = home(page).locator('.page-scroll')
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(home(page).locator('article.feed-cell')).toHaveCount(16)
+    await expect(home(page).locator('.virtual-list')).toHaveAttribute('data-entries', '16')
+    // The list keeps only the rows near the window: read them as it scrolls.
+    const rows = await readFeedRows(home(page), 16)
     await expect(home(page).locator('#videoitem_15')).toHaveCount(1)
-    expect(await home(page).locator('.cell-title').allTextContents()).toEqual([...Array(2)].flatMap(() => [1, 2, 3, 4, 5, 6, 7, 8].map((t) => `主题${t}`)))
+    expect(rows.map((r) => r.index)).toEqual([...Array(16).keys()])
+    expect(rows.map((r) => r.title)).toEqual([...Array(2)].flatMap(() => [1, 2, 3, 4, 5, 6, 7, 8].map((t) => `主题${t}`)))
   })
 })
 
