@@ -133,4 +133,16 @@ export const icons: IconSpec[] = [
   { out: 'static/task/gift.png', icon: 'gift', color: '#ffe7a3', size: 56 },
   { out: 'static/task/help.png', icon: 'help-circle', color: '#ffffff', size: 16 },
   { out: 'static/task/delete.png', icon: 'backspace', color: '#333333', size: 24 },
+  // mining game
+  { out: 'static/wakuang/stone.png', icon: 'diamond', variant: 'filled', color: '#5ec8f8', size: 22 },
+  { out: 'static/wakuang/mining.png', icon: 'pick', color: THEME, size: 96, box: [160, 160], disc: 'rgba(255,255,255,0.85)' },
+  { out: 'static/wakuang/resting.png', icon: 'zzz', color: '#999999', size: 96, box: [160, 160], disc: 'rgba(255,255,255,0.85)' },
+  { out: 'static/wakuang/hourglass.png', icon: 'hourglass', variant: 'filled', color: '#ffffff', size: 18 },
+  { out: 'static/wakuang/gift.png', icon: 'gift', variant: 'filled', color: '#ffffff', size: 24, box: [48, 48], disc: '#ee4d4d' },
+  { out: 'static/wakuang/guide.png', icon: 'book', color: '#ffffff', size: 22, box: [44, 44], disc: 'rgba(0,0,0,0.35)' },
+  { out: 'static/wakuang/get_power.png', icon: 'bolt', variant: 'filled', color: '#ffffff', size: 28, box: [56, 56], disc: '#12b886' },
+  { out: 'static/wakuang/auto_power.png', icon: 'battery-charging', color: '#ffffff', size: 20, box: [40, 40], disc: '#3d8af7' },
+  { out: 'static/wakuang/minus.png', icon: 'minus', color: THEME, size: 20, box: [40, 40] },
+  { out: 'static/wakuang/plus.png', icon: 'plus', color: THEME, size: 20, box: [40, 40] },
+  { out: 'static/wakuang/close.png', icon: 'x', color: '#999999', size: 20, box: [44, 44] },
 ]

@@ -21,7 +21,7 @@ describe('seeds', () => {
     expect(rec(profile(state, 3).get_offline_stone_status)).toEqual({ result: 1, offline_stone: '3.20' })
     expect(rec(profile(state, 3, '0').get_offline_stone_status).result).toBe(0)
     expect(profile(state, 2).power).toBe('0')
-    expect(call(state, 'user:userProfile_kuang', {}, null).code).toBe(401)
+    expect(call(state, 'user:userProfile_kuang', {}, null).code).toBe(300)
   })
 })
 

@@ -38,6 +38,18 @@ export function setupNavigation(setup: NavSetup): void {
   for (const r of setup.routes) routeMap.set(r.path, r)
   loadPage = setup.loadPage
   home = setup.home
+  followAppVisibility()
+}
+
+let followingVisibility = false
+/** The app sent to the background hides the top page; brought back, it shows it again. */
+function followAppVisibility() {
+  if (followingVisibility || typeof document === 'undefined') return
+  followingVisibility = true
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') hideTop()
+    else showTop()
+  })
 }
 
 export function getRouteConfig(route: string): RouteConfig | undefined {

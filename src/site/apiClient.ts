@@ -86,3 +86,8 @@ async function get(path: string, params: QueryParams = {}): Promise<ApiOutcome> 
 }
 
 export const ApiClient = { get }
+
+/** A body that came another way (an upload's answer) through the same response codes as every call. */
+export function answerOf(body: ApiResponse): ApiOutcome {
+  return setup ? setup.response(body) : body
+}

@@ -6,6 +6,7 @@
 // one without); `editable` and `deleteable` above 0 offer "edit" and "delete". Absent flags offer nothing.
 import { reactive } from 'vue'
 import { showToast } from '../ui'
+import { copyText } from '../clipboard'
 
 export interface ShareSheetOptions {
   shareUrl: string
@@ -60,28 +61,6 @@ export function openShareSheet(options: ShareSheetOptions, onChoice: (choice: Sh
 
 export function closeShareSheet(): void {
   sheetState.show = false
-}
-
-async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text)
-    return true
-  } catch {
-    const area = document.createElement('textarea')
-    area.value = text
-    area.style.position = 'fixed'
-    area.style.opacity = '0'
-    document.body.appendChild(area)
-    area.select()
-    let copied = false
-    try {
-      copied = document.execCommand('copy')
-    } catch {
-      copied = false
-    }
-    area.remove()
-    return copied
-  }
 }
 
 /** Shares a link the way a browser can: Web Share, or the link copied with a word to the user. */
