@@ -76,6 +76,10 @@ export const videoListActions: ActionTable = {
   'video:videoList': (ctx) => {
     const page = pageOf(ctx)
     const order = [...videoThreads(ctx.state)].sort((a, b) => b.dateline - a.dateline || b.tid - a.tid)
+    // The swipe test page's "new": the newest videos once through, with their text, no ads.
+    if (ctx.param('type') === 'new') {
+      return ok(order.slice((page - 1) * LIMIT, page * LIMIT).map((t) => ({ ...videoRecord(ctx, t, ctx.user), content: t.summary || t.subject })))
+    }
     return ok(endlessPage(ctx, order, page))
   },
 
