@@ -99,6 +99,20 @@ describe('page stack', () => {
     expect(log).toEqual(['c:hide', 'c:unload', 'b:unload', 'a:show'])
   })
 
+  it('the app sent to the background hides the top page; brought back, shows it again', async () => {
+    await go(reLaunch('/pages/a/a'))
+    await go(navigateTo('/pages/b/b'))
+    log.length = 0
+    const turn = (v: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    turn('hidden')
+    turn('visible')
+    turn('visible')
+    expect(log).toEqual(['b:hide', 'b:show'])
+  })
+
   it('redirect replaces the top page; a tab page stays loaded behind it', async () => {
     await go(reLaunch('/pages/index/index'))
     await go(redirectTo('/pages/a/a'))

@@ -107,6 +107,7 @@ describe('the stored total', () => {
     ['the same user, larger', '12.34', 7, '12.34', true],
     ['the same user, smaller', '9.00', 7, '10.00', false],
     ['another user', '12.34', 8, '10.00', false],
+    ['the same user, past 10000', '12345.67', 7, '1.23万', true],
   ])('%s', async (_l, stored, uid, shown, kept) => {
     localStorage.setItem(STONE_KEY, JSON.stringify(stored))
     localStorage.setItem(STONE_UID_KEY, JSON.stringify(uid))

@@ -137,7 +137,7 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
     const siteStone = toHundredths(profile.stone)
     const stored = storedStone(siteStone)
     state.stone = stored ?? siteStone
-    state.mystone = stored !== null ? hundredthsText(stored) : shortAmount(profile.stone, toText(raw.stone))
+    state.mystone = stored !== null ? shortAmount(stored / 100, hundredthsText(stored)) : shortAmount(profile.stone, toText(raw.stone))
     timers.setTimeout(() => (state.loading = false), 500)
     if (profile.get_offline_stone_status.result === 1) {
       stopRun()
