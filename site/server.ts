@@ -73,6 +73,11 @@ function mergeDeep(base: Record<string, unknown>, over: Record<string, unknown>)
   return out
 }
 
+/** Vite names what it emits under assets/ by content hash. */
+export function cacheControlOf(fileInDist: string): string {
+  return /^assets[\\/]/.test(fileInDist) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 export async function createDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const distDir = options.distDir ?? path.join(ROOT, 'dist')
   const clock = createClock(options.now)
@@ -295,7 +300,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   app.get('/config.json', async (_req, reply) => {
     const file = path.join(distDir, 'config.json')
     const base = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {}
-    void reply.type('application/json').header('cache-control', 'no-store').send(JSON.stringify(mergeDeep(base, options.config ?? {})))
+    void reply.type('application/json').header('cache-control', 'no-cache').send(JSON.stringify(mergeDeep(base, options.config ?? {})))
   })
 
   for (const [address, html] of Object.entries(SITE_PAGES)) {
@@ -305,7 +310,14 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   // Media of the seed (videos, pictures) live beside the server so the site works without a build.
   await app.register(fastifyStatic, { root: path.join(here, 'media'), prefix: '/media/', decorateReply: false })
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'] })
+    // Hashed build output never changes under its name; everything else is asked again each time.
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (reply, file) => void reply.header('cache-control', cacheControlOf(path.relative(distDir, file))),
+    })
   }
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' })
