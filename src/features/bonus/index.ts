@@ -12,5 +12,5 @@
 export { default as BonusPopup } from './BonusPopup.vue'
 export { default as RewardPopups } from './RewardPopups.vue'
 export { useBonusFlow, type BonusFlow, type BonusFlowOptions, type BonusFlowState } from './useBonusFlow'
-export { rewardTexts, VIDEO_DONE_TITLE, READING_TITLE, type BonusOrigin, type CoinWord, type PopupTexts } from './texts'
+export { rewardTexts, VIDEO_DONE_TITLE, READING_TITLE, type BonusOrigin, type CoinWord, type PopupTexts, type PopupPlace } from './texts'
 export { storedAdUnit, type AdUnitKey } from './adUnits'

@@ -3,6 +3,12 @@
 export type CoinWord = '金币' | '琪币'
 export type BonusOrigin = 'zan' | 'post' | 'reply' | 'sign'
 
+/** Where a popup card and its reward images sit, from the top of the mask ("250rpx", or px as a number). */
+export interface PopupPlace {
+  card: string | number
+  images: string | number
+}
+
 export interface PopupTexts {
   title: string
   unit: CoinWord
