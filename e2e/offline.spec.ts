@@ -83,8 +83,12 @@ test.describe('player with the site not answering', () => {
     await expect(sheet.locator('.load-more-retry')).toBeVisible()
     await expect(sheet.locator('.comment-plain')).toHaveCount(8)
     await cutAgain.restore()
-    await tapAt(page, sheet.locator('.load-more-retry'))
-    await expect(sheet.locator('.comment-plain')).toHaveCount(12)
+    // A scroll event of the footer's own change may already have asked again: tap only while it shows.
+    const retry = sheet.locator('.load-more-retry')
+    await expect(async () => {
+      if (await retry.isVisible()) await tapAt(page, retry)
+      await expect(sheet.locator('.comment-plain')).toHaveCount(12, { timeout: 1000 })
+    }).toPass()
     // The page that failed is the one asked again (a later scroll may go on to page 3).
     expect(site.calls('postlist').map((c) => c.query.page).slice(0, 2)).toEqual(['1', '2'])
   })
