@@ -1,15 +1,20 @@
 // Player bench: swipes through 200 entries of the players' screen (a bench-only harness built from
 // the same components) on Debian's chromium and prints the settle animation's frames, the time from
-// release to the next video playing, and heap, DOM nodes and video elements after 10, 100 and 200 swipes.
+// release to the next video playing, and heap, DOM nodes and video elements after 10, 100 and 200 swipes;
+// then the same 200 swipes on the real video tab of the built app against the demo site, signed in,
+// with the site's ad entries and the pages the tab loads itself.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
+import { findUserByName, sessionOf } from '../site/state'
 
 const SWIPES = 200
 const CHECKPOINTS = [10, 100, 200]
 const here = fileURLToPath(new URL('.', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/player-bench', import.meta.url))
+const appDir = fileURLToPath(new URL('../node_modules/.cache/player-bench-app', import.meta.url))
+const TAB = 'pages/video/video'
 
 function pct(values: number[], p: number): number {
   if (!values.length) return NaN
@@ -34,7 +39,20 @@ async function sample(page: Page, cdp: CDPSession) {
   return { heapMB: heap.usedSize / 1024 / 1024, ...dom }
 }
 
-async function main() {
+/** The gaps between the frames stamped from `a` to `b`, which are then dropped. */
+const frameGaps = (page: Page, a: number, b: number) =>
+  page.evaluate(
+    ([from, to]) => {
+      const w = window as unknown as { frames: number[] }
+      const inside = w.frames.filter((t) => t >= from && t <= to)
+      w.frames = w.frames.filter((t) => t > to)
+      return inside.slice(1).map((t, k) => t - inside[k])
+    },
+    [a, b] as const,
+  )
+
+async function harness() {
+  console.log('— player screen harness —')
   await build({ configFile: `${here}vite.player.config.ts`, logLevel: 'warn' })
   const site = await createDemoSite({ distDir: outDir })
   const browser = await chromium.launch({
@@ -79,17 +97,7 @@ async function main() {
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => NaN)
     startDelays.push(played - released)
-    const frames = await page.evaluate(
-      ([a, b]) => {
-        const w = window as unknown as { frames: number[] }
-        const inside = w.frames.filter((t) => t >= a && t <= b)
-        const gaps = inside.slice(1).map((t, k) => t - inside[k])
-        w.frames = w.frames.filter((t) => t > b)
-        return gaps
-      },
-      [released, settled] as const,
-    )
-    settleFrames.push(...frames)
+    settleFrames.push(...(await frameGaps(page, released, settled)))
     maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length))
     if (CHECKPOINTS.includes(n)) points.push({ swipes: n, ...(await sample(page, cdp)) })
   }
@@ -105,6 +113,90 @@ async function main() {
   console.log(`heap 10→200: ${(last.heapMB - first.heapMB).toFixed(2)} MB; nodes 10→200: ${last.nodes - first.nodes}; most video elements seen: ${maxVideos} (target ≤ 3: ${ok(maxVideos <= 3)})`)
   await browser.close()
   await site.close()
+}
+
+/** The video tab's column: which entry it has settled on (its offset a whole number of entries), or -1. */
+const tabState = (page: Page) =>
+  page.evaluate((route) => {
+    const frame = document.querySelector(`.page-frame[data-route="${route}"]`)
+    const col = frame?.querySelector<HTMLElement>('.player-column')
+    const entry = frame?.querySelector<HTMLElement>('.player-entry')
+    if (!col || !entry) return { settledAt: -1, entries: 0 }
+    const y = new DOMMatrix(getComputedStyle(col).transform).m42
+    const n = -y / entry.offsetHeight
+    return { settledAt: Math.abs(n - Math.round(n)) < 0.01 ? Math.round(n) : -1, entries: frame!.querySelectorAll('.player-entry').length }
+  }, TAB)
+
+async function tab() {
+  console.log('— video tab against the demo site (signed in, ads included) —')
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+  const site = await createDemoSite({ distDir: appDir })
+  const user = findUserByName(site.state, '13800138000')
+  if (!user) throw new Error('no seeded user')
+  const session = sessionOf(site.state, user)
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
+  })
+  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  const page = await context.newPage()
+  // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
+  await page.addInitScript(`
+    localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});
+    window.frames = [];
+    requestAnimationFrame(function tick(t) { window.frames.push(t); requestAnimationFrame(tick) });
+  `)
+  await page.goto(`${site.url}/#/${TAB}`)
+  await page.waitForSelector('#launch-screen', { state: 'detached' })
+  await page.waitForFunction((r) => !!document.querySelector(`.page-frame[data-route="${r}"] .player-touch`), TAB, { timeout: 10000 })
+  const cdp = await context.newCDPSession(page)
+  const box = (await page.locator(`.page-frame[data-route="${TAB}"] .player-touch`).boundingBox())!
+  const x = box.x + box.width / 3
+  const settleFrames: number[] = []
+  let maxVideos = 0
+  let ads = 0
+  const points: Array<{ swipes: number; heapMB: number; nodes: number; videos: number; entries: number }> = []
+
+  for (let n = 1; n <= SWIPES; n++) {
+    // The next entry must be there before the swipe; the tab asks for it well ahead.
+    await page.waitForFunction(
+      ([r, i]) => document.querySelectorAll(`.page-frame[data-route="${r}"] .player-entry`).length > Number(i),
+      [TAB, n] as const,
+      { timeout: 5000 },
+    )
+    await swipeUp(cdp, x, box.y + box.height * 0.7, box.y + box.height * 0.2)
+    const released = await page.evaluate(() => performance.now())
+    const deadline = Date.now() + 5000
+    while ((await tabState(page)).settledAt !== n) {
+      if (Date.now() > deadline) throw new Error(`swipe ${n} did not settle: ${JSON.stringify(await tabState(page))}`)
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    const settled = await page.evaluate(() => performance.now())
+    settleFrames.push(...(await frameGaps(page, released, settled)))
+    // The pager takes the next swipe once its settle has ended, a moment after the column stops.
+    await new Promise((r) => setTimeout(r, 250))
+    if (await page.locator(`.page-frame[data-route="${TAB}"] .player-entry`).nth(n).locator('.player-ad').count()) ads++
+    maxVideos = Math.max(maxVideos, await page.evaluate(() => document.querySelectorAll('video').length))
+    if (CHECKPOINTS.includes(n)) points.push({ swipes: n, ...(await sample(page, cdp)), entries: (await tabState(page)).entries })
+  }
+
+  const ok = (v: boolean) => (v ? 'ok' : 'MISSED')
+  const p95 = pct(settleFrames, 95)
+  console.log(`settle animation frames: ${settleFrames.length}, median ${pct(settleFrames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target ≤ 20: ${ok(p95 <= 20)})`)
+  console.log(`list pages asked: ${site.calls('videoList').length}; ad entries swiped past: ${ads}`)
+  for (const p of points) {
+    console.log(`after ${String(p.swipes).padStart(3)} swipes: heap ${p.heapMB.toFixed(2)} MB, DOM nodes ${p.nodes}, video elements ${p.videos}, entries ${p.entries}`)
+  }
+  const first = points[0]
+  const last = points[points.length - 1]
+  console.log(`heap 10→200: ${(last.heapMB - first.heapMB).toFixed(2)} MB; nodes 10→200: ${last.nodes - first.nodes}; most video elements seen: ${maxVideos} (target ≤ 3: ${ok(maxVideos <= 3)})`)
+  await browser.close()
+  await site.close()
+}
+
+async function main() {
+  if (!process.argv.includes("--tab-only")) await harness()
+  await tab()
 }
 
 main().catch((err) => {
