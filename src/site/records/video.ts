@@ -156,38 +156,21 @@ export function videoItemFromRecord(raw: unknown): VideoItem {
   }
 }
 
-/** The single-video player's entry, from the thread record a card handed over. */
+/** The single-video player's entry, from the thread record a card handed over: a thread names some
+ * fields of a video record differently, and is never an ad. */
 export function videoItemFromFeed(raw: unknown): VideoItem {
   const r: SiteRecord = isRecord(raw) ? raw : {}
-  return {
-    src: toText(r.src),
-    zmvideoname: toText(r.zmvideoname),
-    videoname: toText(r.videoname),
-    poster: toText(r.videothumb),
-    tid: toText(r.tid),
-    shareTitle: toText(r.shareTitle),
-    shareContent: toText(r.shareContent),
-    shareImg: toText(r.shareImg),
-    sharetype: toText(r.sharetype),
-    tidcode: toText(r.tidcode),
-    fid: toText(r.fid),
-    uid: toText(r.authorid),
-    isfollow: truthy(r.isfollow),
-    title: toText(r.subject),
-    flag: false,
+  return videoItemFromRecord({
+    ...r,
+    uid: r.authorid,
+    title: r.subject,
     isad: 0,
     adid: '',
-    check: toNum(r.iszan) > 0,
-    like: countOrPlaceholder(r.recommend_add, LIKE_PLACEHOLDER),
-    comment: countOrPlaceholder(r.replies, COMMENT_PLACEHOLDER),
-    at: toText(r.author),
-    avater: toText(r.avatar),
-    initialTime: 0,
-    duration: toText(r.duration),
-    saveable: r.saveable,
-    editable: r.editable,
-    deleteable: r.deleteable,
-  }
+    like: r.recommend_add,
+    comment: r.replies,
+    at: r.author,
+    avater: r.avatar,
+  })
 }
 
 /** One reply of `forum:postlist`. */
