@@ -1,10 +1,10 @@
 // What the user centre and a space show until the site's record arrives.
 import { getSettings } from '@/platform/config'
 import type { UserProfile } from '@/site/records/user'
+import { NO_AVATAR } from '@/components/avatar'
 
 const base = import.meta.env.BASE_URL
 
-export const NO_AVATAR = `${base}static/noavatar.gif`
 export const SPACE_COVER = `${base}static/spacebg.png`
 
 /** The user centre's record before (or without) an answer. */
