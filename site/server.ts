@@ -2,8 +2,10 @@
 import Fastify, { type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
+import fastifyCompress from '@fastify/compress'
 import { createWriteStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { pipeline } from 'node:stream/promises'
+import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { createState, userOfToken, type DemoState } from './state'
@@ -91,6 +93,11 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   // Closing drops kept-alive browser connections too, so a test's site never waits out their idle time.
   // Query lines up to 64 KB: long posting texts travel in the query.
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true, http: { maxHeaderSize: 65536 } })
+  // Brotli or gzip as the client accepts, for whatever mime-db calls compressible past 1 KB (the app's
+  // files, pages, JSON answers); videos, pictures and ranges go as they are. Brotli at quality 5: the
+  // plugin's 4 comes out larger than gzip for the entry script, 11 costs ~0.4 s a request for it.
+  // Handlers return the reply: compressing a large answer finishes later than the handler.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } } })
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } })
   const storage = storageOf(state)
   app.addHook('onClose', async () => removeStorage(storage))
@@ -145,7 +152,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   app.get('/plugin.php', async (req, reply) => {
     const body = await answer(req, [], {})
     await hold()
-    void reply.header('access-control-allow-origin', '*').type('application/json').send(JSON.stringify(body))
+    return reply.header('access-control-allow-origin', '*').type('application/json').send(JSON.stringify(body))
   })
 
   /** Streams a file part to the run's directory; false when it ran past the limit (nothing kept). */
@@ -265,17 +272,16 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   }
 
   app.options('/storage/upload', async (_req, reply) => {
-    void reply.header('access-control-allow-origin', '*').header('access-control-allow-headers', 'content-type').header('access-control-allow-methods', 'POST').send()
+    return reply.header('access-control-allow-origin', '*').header('access-control-allow-headers', 'content-type').header('access-control-allow-methods', 'POST').send()
   })
 
   app.get('/uploads/*', async (req, reply) => {
     const key = String((req.params as Record<string, string>)['*'] ?? '')
-    serveObject(storage, req, reply, key)
-    return reply
+    return serveObject(storage, req, reply, key)
   })
 
   app.options('/plugin.php', async (_req, reply) => {
-    void reply
+    return reply
       .header('access-control-allow-origin', '*')
       .header('access-control-allow-headers', 'token, content-type')
       .header('access-control-allow-methods', 'GET, POST')
@@ -285,7 +291,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   // The one-click sign-in's cloud function (an outside service; the demo answers it too).
   app.post('/cloud/getPhoneNumber', async (req, reply) => {
     requests.push({ method: 'POST', module: 'cloud', action: 'getPhoneNumber', query: {}, headers: { ...req.headers }, fields: {}, files: [], at: Date.now() })
-    void reply.type('application/json').send(JSON.stringify(getPhoneNumber(req.body)))
+    return reply.type('application/json').send(JSON.stringify(getPhoneNumber(req.body)))
   })
 
   registerWebPages(app, {
@@ -300,11 +306,11 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   app.get('/config.json', async (_req, reply) => {
     const file = path.join(distDir, 'config.json')
     const base = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {}
-    void reply.type('application/json').header('cache-control', 'no-cache').send(JSON.stringify(mergeDeep(base, options.config ?? {})))
+    return reply.type('application/json').header('cache-control', 'no-cache').send(JSON.stringify(mergeDeep(base, options.config ?? {})))
   })
 
   for (const [address, html] of Object.entries(SITE_PAGES)) {
-    app.get(address, async (_req, reply) => void reply.type('text/html; charset=utf-8').send(html))
+    app.get(address, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html))
   }
 
   // Media of the seed (videos, pictures) live beside the server so the site works without a build.

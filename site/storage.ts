@@ -98,12 +98,9 @@ export function videoMatches(mime: string, head: Buffer): boolean {
 }
 
 /** GET /uploads/<key>: the object, whole or the asked byte range. */
-export function serveObject(storage: Storage, req: FastifyRequest, reply: FastifyReply, key: string): void {
+export function serveObject(storage: Storage, req: FastifyRequest, reply: FastifyReply, key: string): FastifyReply {
   const obj = storage.objects.get(key)
-  if (!obj) {
-    void reply.code(404).send()
-    return
-  }
+  if (!obj) return reply.code(404).send()
   const size = statSync(obj.file).size
   void reply.header('accept-ranges', 'bytes').header('access-control-allow-origin', '*').type(obj.mime)
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
@@ -111,17 +108,13 @@ export function serveObject(storage: Storage, req: FastifyRequest, reply: Fastif
     let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
     let end = range[1] && range[2] ? Number(range[2]) : size - 1
     end = Math.min(end, size - 1)
-    if (start > end || start >= size) {
-      void reply.code(416).header('content-range', `bytes */${size}`).send()
-      return
-    }
+    if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send()
     start = Math.max(0, start)
-    void reply
+    return reply
       .code(206)
       .header('content-range', `bytes ${start}-${end}/${size}`)
       .header('content-length', end - start + 1)
       .send(createReadStream(obj.file, { start, end }))
-    return
   }
-  void reply.header('content-length', size).send(createReadStream(obj.file))
+  return reply.header('content-length', size).send(createReadStream(obj.file))
 }
