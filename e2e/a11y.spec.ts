@@ -3,7 +3,7 @@
 // covers, and Vant's controls wear the theme colour.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { tapAt } from './tap'
+import { hitMisses, tapAt } from './tap'
 import { serious } from './axe'
 
 const home = '.page-frame[data-route="pages/index/index"]'
@@ -97,21 +97,7 @@ test('card controls: Chinese names, keyboard, and 44x44 hit areas of their own a
     expect(await el.evaluate((n) => (n as HTMLElement).tabIndex), sel).toBe(0)
     await expect(el, sel).toHaveAccessibleName(/\p{Script=Han}/u)
     // Every point of a 44x44 square centred on the drawing reaches this control.
-    const misses = await el.evaluate((node) => {
-      const drawing = node.tagName === 'IMG' ? node : node.querySelector('img') ?? node
-      const box = drawing.getBoundingClientRect()
-      const cx = box.left + box.width / 2
-      const cy = box.top + box.height / 2
-      const out: string[] = []
-      for (const dx of [-21.5, 0, 21.5]) {
-        for (const dy of [-21.5, 0, 21.5]) {
-          const hit = document.elementFromPoint(cx + dx, cy + dy)
-          if (!hit || !(hit === node || node.contains(hit))) out.push(`${dx},${dy}: ${hit?.className}`)
-        }
-      }
-      return out
-    })
-    expect(misses, sel).toEqual([])
+    expect(await hitMisses(el), sel).toEqual([])
   }
 
   // Enter and Space act as a tap.

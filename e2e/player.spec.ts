@@ -1,19 +1,10 @@
 // The single-video player against the demo site: playback, like with the bonus popup and doubling,
 // the comment sheet, the share sheet's save path and the way back to the feed.
-import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
 import { ok } from '../site/types'
 import { DEMO_AD_UNITS } from '../site/actions/index-module'
-import { drawn, playerRoute, swipe, thread, videoState } from './player'
-
-/** What the home page would have stored: the push client id and the site's ad units. */
-async function storeDevice(page: Page) {
-  await page.addInitScript((units) => {
-    localStorage.setItem('clientid', JSON.stringify('cid-test-1'))
-    localStorage.setItem('videoSetData', JSON.stringify(units))
-  }, DEMO_AD_UNITS)
-}
+import { drawn, playerRoute, storeDevice, swipe, thread, videoState } from './player'
 
 test.use({ siteOptions: { config: { device: { adSeconds: 1 } } } })
 

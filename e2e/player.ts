@@ -1,5 +1,6 @@
 // The single-video player's start address and its drawn controls, for the tests of every host.
 import type { Page } from '@playwright/test'
+import { DEMO_AD_UNITS } from '../site/actions/index-module'
 
 /** A thread as a card passes it to the player. */
 export function thread(over: Record<string, unknown> = {}) {
@@ -69,3 +70,11 @@ export const entryPlaying = (page: Page, n: number, route: string) =>
     },
     [n, route] as const,
   )
+
+/** What the home page would have stored: the push client id and the site's ad units. */
+export async function storeDevice(page: Page) {
+  await page.addInitScript((units) => {
+    localStorage.setItem('clientid', JSON.stringify('cid-test-1'))
+    localStorage.setItem('videoSetData', JSON.stringify(units))
+  }, DEMO_AD_UNITS)
+}

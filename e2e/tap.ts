@@ -41,3 +41,26 @@ export async function pullDown(page: Page): Promise<void> {
   for (let y = 220; y <= 500; y += 20) await touch('touchMove', y)
   await touch('touchEnd')
 }
+
+/**
+ * Points of a 44x44 square centred on the control's drawing (the control itself when it is an
+ * image or an icon, else the image or icon inside it) that a tap would not bring to the control.
+ */
+export async function hitMisses(control: Locator): Promise<string[]> {
+  await control.scrollIntoViewIfNeeded()
+  return control.evaluate((node) => {
+    const drawn = (el: Element) => el.tagName === 'IMG' || el.classList.contains('van-icon')
+    const drawing = drawn(node) ? node : (node.querySelector('img, .van-icon') ?? node)
+    const box = drawing.getBoundingClientRect()
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    const out: string[] = []
+    for (const dx of [-21.5, 0, 21.5]) {
+      for (const dy of [-21.5, 0, 21.5]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy)
+        if (!hit || !(hit === node || node.contains(hit))) out.push(`${dx},${dy}: ${hit?.className}`)
+      }
+    }
+    return out
+  })
+}

@@ -146,3 +146,32 @@ export const icons: IconSpec[] = [
   { out: 'static/wakuang/plus.png', icon: 'plus', color: THEME, size: 20, box: [40, 40] },
   { out: 'static/wakuang/close.png', icon: 'x', color: '#999999', size: 20, box: [44, 44] },
 ]
+
+// Names that Vant's controls and our `<van-icon name>` draw (cell arrows, search and clear, toasts,
+// sheet closers, the share sheet's targets): `npm run icons` writes src/shell/vant-icons.css, which
+// draws each as its Tabler icon through a mask in the text colour, so Vant's icon font is never shown.
+export interface VantIcon {
+  icon: string
+  variant?: Variant
+}
+
+export const vantIcons: Record<string, VantIcon> = {
+  arrow: { icon: 'chevron-right' },
+  'arrow-left': { icon: 'chevron-left' },
+  'arrow-down': { icon: 'chevron-down' },
+  search: { icon: 'search' },
+  clear: { icon: 'circle-x', variant: 'filled' },
+  cross: { icon: 'x' },
+  success: { icon: 'check' },
+  fail: { icon: 'x' },
+  'calendar-o': { icon: 'calendar' },
+  'info-o': { icon: 'info-circle' },
+  'phone-o': { icon: 'phone' },
+  'good-job-o': { icon: 'thumb-up' },
+  'good-job': { icon: 'thumb-up', variant: 'filled' },
+  wechat: { icon: 'brand-wechat' },
+  'wechat-moments': { icon: 'aperture' },
+  qq: { icon: 'brand-qq' },
+  weibo: { icon: 'brand-weibo' },
+  'link-o': { icon: 'link' },
+}

@@ -1,9 +1,10 @@
-// Renders every icon of icons.ts from its Tabler source at 3x into public/.
+// Renders every icon of icons.ts from its Tabler source at 3x into public/, and writes the CSS that
+// draws Vant's icon names with the same sources.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
-import { icons, type IconSpec } from './icons.ts'
+import { icons, vantIcons, type IconSpec, type Variant } from './icons.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
@@ -12,27 +13,36 @@ const SCALE = 3
 // One stroke weight across the set.
 const STROKE = 1.75
 
-function source(spec: IconSpec): string {
-  const variant = spec.variant ?? 'outline'
-  const kept = join(here, 'svg', variant, `${spec.icon}.svg`)
+function source(icon: string, variant: Variant = 'outline'): string {
+  const kept = join(here, 'svg', variant, `${icon}.svg`)
   if (!existsSync(kept)) {
-    const from = join(tabler, variant, `${spec.icon}.svg`)
-    if (!existsSync(from)) throw new Error(`no Tabler icon ${variant}/${spec.icon}`)
+    const from = join(tabler, variant, `${icon}.svg`)
+    if (!existsSync(from)) throw new Error(`no Tabler icon ${variant}/${icon}`)
     mkdirSync(dirname(kept), { recursive: true })
     copyFileSync(from, kept)
   }
   return readFileSync(kept, 'utf8')
 }
 
+// The shapes inside the source's <svg>, without Tabler's invisible 24x24 frame.
+function inner(svg: string): string {
+  return svg
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '')
+    .replace(/\s*\n\s*/g, '')
+}
+
+function paint(color: string, variant: Variant = 'outline'): string {
+  return variant === 'filled'
+    ? `fill="${color}" stroke="none"`
+    : `fill="none" stroke="${color}" stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round"`
+}
+
 // The icon's drawing as a group placed at (x, y) with the given edge.
 function placed(svg: string, spec: IconSpec, x: number, y: number): string {
-  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
-  const filled = (spec.variant ?? 'outline') === 'filled'
-  const paint = filled
-    ? `fill="${spec.color}" stroke="none"`
-    : `fill="none" stroke="${spec.color}" stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round"`
   const scale = spec.size / 24
-  return `<g transform="translate(${x} ${y}) scale(${scale})" ${paint}>${inner.replaceAll('currentColor', spec.color)}</g>`
+  return `<g transform="translate(${x} ${y}) scale(${scale})" ${paint(spec.color, spec.variant)}>${inner(svg).replaceAll('currentColor', spec.color)}</g>`
 }
 
 function compose(spec: IconSpec): string {
@@ -43,7 +53,7 @@ function compose(spec: IconSpec): string {
   const gap = 2
   const block = spec.label ? spec.size + gap + labelSize : spec.size
   const top = (h - block) / 2
-  parts.push(placed(source(spec), spec, (w - spec.size) / 2, top))
+  parts.push(placed(source(spec.icon, spec.variant), spec, (w - spec.size) / 2, top))
   if (spec.label) {
     parts.push(
       `<text x="${w / 2}" y="${top + spec.size + gap + labelSize * 0.88}" text-anchor="middle" font-family="Noto Sans CJK SC" font-size="${labelSize}" fill="${spec.color}">${spec.label}</text>`,
@@ -61,5 +71,35 @@ for (const spec of icons) {
   mkdirSync(dirname(out), { recursive: true })
   writeFileSync(out, png)
 }
+
+// Each Vant icon name drawn as a mask over the text colour: Vant's size and colour rules keep working.
+function vantCss(): string {
+  const names = Object.keys(vantIcons)
+  const selector = (name: string) => `.van-icon.van-icon-${name}::before`
+  const rules = names.map((name) => {
+    const { icon, variant } = vantIcons[name]
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" ${paint('#000', variant)}>${inner(source(icon, variant)).replaceAll('currentColor', '#000')}</svg>`
+    const url = `url("data:image/svg+xml,${encodeURIComponent(svg.replaceAll('"', "'"))}")`
+    return `${selector(name)} {\n  -webkit-mask-image: ${url};\n  mask-image: ${url};\n}`
+  })
+  const shared = `${names.map(selector).join(',\n')} {
+  content: '';
+  width: 1em;
+  height: 1em;
+  /* centred in the line as the font's glyph was, whatever line height the control sets */
+  vertical-align: top;
+  margin-top: calc((1lh - 1em) / 2);
+  background-color: currentColor;
+  -webkit-mask-position: center;
+  mask-position: center;
+  -webkit-mask-size: contain;
+  mask-size: contain;
+  -webkit-mask-repeat: no-repeat;
+  mask-repeat: no-repeat;
+}`
+  return `/* Written by \`npm run icons\` from icons/icons.ts; edit that list, not this file. */\n${shared}\n${rules.join('\n')}\n`
+}
+
+writeFileSync(join(root, 'src/shell/vant-icons.css'), vantCss())
 copyFileSync(join(root, 'node_modules/@tabler/icons/LICENSE'), join(here, 'svg', 'LICENSE'))
-console.log(`rendered ${icons.length} icons at ${SCALE}x`)
+console.log(`rendered ${icons.length} icons at ${SCALE}x, ${Object.keys(vantIcons).length} Vant icon names`)

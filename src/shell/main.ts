@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
 import './app.css'
+import './vant-icons.css'
 import AppRoot from './AppRoot.vue'
 import { App } from './App'
 import { installHttpSetup } from './HttpSetup'
