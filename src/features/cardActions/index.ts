@@ -1,7 +1,7 @@
 // Card actions of the thread lists.
 //
 //   const actions = useCardActions<FeedItem>({ list: () => state.newsAll, bonus, toshare, onLogin })
-//   <Cell @zan="actions.threadzan(index, item.tid)" ... />
+//   <FeedCell :item="item" :index="index" v-on="actions.cardEvents" />   (or one action: @tofav="actions.tofav")
 //
 // Options by page: `transport` 'plain' (home feed, video-list: signed-in test at the tap, token in the
 // query) or 'client' (threadsList: through ApiClient, `favThread`); `isfast` false on video-list;

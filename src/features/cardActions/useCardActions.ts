@@ -176,7 +176,10 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
     options.toshare?.(entry)
   }
 
-  return { viewtid, tospace, toforum, previewImage, threadzan, follow, tofav, spzan, login, toshare }
+  /** Every card event under the action of its name, for a list to hand its cards whole: `v-on="cardEvents"`. */
+  const cardEvents = { tospace, follow, viewtid, toforum, tofav, threadzan, spzan, toshare, previewImage }
+
+  return { viewtid, tospace, toforum, previewImage, threadzan, follow, tofav, spzan, login, toshare, cardEvents }
 }
 
 export type CardActions = ReturnType<typeof useCardActions>
