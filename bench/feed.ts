@@ -1,9 +1,9 @@
 // Home feed bench: opens the built app's home page against the demo site on Debian's chromium,
 // loads 60 pages by scrolling and prints the time to the first painted card, the entry JavaScript
-// gzipped, the bytes on the wire until the first card, frame times while scrolling, long tasks, JS
-// heap, DOM nodes and live video elements at 8, 40, 160 and 480 entries, once as it is and once with
-// the CPU slowed down (`--cpu=4`, default 4; `--cpu=1` runs only the plain pass), and checks the
-// targets. Run `npm run build` first; this script builds nothing.
+// gzipped, the bytes on the wire until the first card, frame times while scrolling (median, p95,
+// frames over 20 ms), long tasks, JS heap, DOM nodes and live video elements at 8, 40, 160 and 480
+// entries, once as it is and once with the CPU slowed down (`--cpu=4`, default 4; `--cpu=1` runs
+// only the plain pass), and checks the targets. Run `npm run build` first; this script builds nothing.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -41,6 +41,7 @@ interface Run {
   maxVideos: number
   hotCalls: number
   rows: Array<Record<string, number>>
+  oneWay: Record<string, number>
 }
 
 /** One pass over a fresh demo site with the CPU slowed down `slowdown` times. */
@@ -112,11 +113,20 @@ async function run(slowdown: number): Promise<Run> {
         const frames = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24)
         await page.waitForTimeout(100)
         const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-        rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks: after - before, ...(await sample(page, cdp)) })
+        rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), slowFrames: frames.filter((t) => t > 20).length, sweepFrames: frames.length, sweepLongTasks: after - before, ...(await sample(page, cdp)) })
       }
     }
+    // The sweep above goes down and back over rows that are mostly still built; this one goes one
+    // way, far up the list, where every row entering the window is built afresh.
+    await page.evaluate(() => {
+      const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
+      el.scrollTop -= 30_000
+    })
+    await page.waitForTimeout(800)
+    const fresh = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24, true)
+    const oneWay = { frameMedian: pct(fresh, 50), frameP95: pct(fresh, 95), slowFrames: fresh.filter((t) => t > 20).length, sweepFrames: fresh.length }
     const maxVideos = await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)
-    return { slowdown, firstCard, ...atFirstCard, maxVideos, hotCalls: site.calls('indexHotlist').length, rows }
+    return { slowdown, firstCard, ...atFirstCard, maxVideos, hotCalls: site.calls('indexHotlist').length, rows, oneWay }
   } finally {
     await browser.close()
     await site.close()
@@ -132,10 +142,12 @@ function print(r: Run): string[] {
   const label = r.slowdown > 1 ? `CPU slowed ${r.slowdown}x` : 'plain'
   console.log(`\n${label}: first card painted ${f(r.firstCard, 0)} ms after navigation, ${f(r.wireBytes / 1024)} KB on the wire in ${r.wireRequests} responses by then`)
   console.log(`pages requested: ${r.hotCalls}; most live video elements at any time: ${r.maxVideos}`)
-  console.log('entries | frame median ms | frame p95 ms | long tasks (scroll / total) | JS heap MB | DOM nodes | videos')
+  console.log('entries | frame median ms | frame p95 ms | frames over 20 ms | long tasks (scroll / total) | JS heap MB | DOM nodes | videos')
   for (const row of r.rows) {
-    console.log(`${String(row.entries).padStart(7)} | ${f(row.frameMedian).padStart(15)} | ${f(row.frameP95).padStart(12)} | ${`${row.sweepLongTasks} / ${row.longTasks}`.padStart(26)} | ${f(row.heapMB).padStart(10)} | ${String(row.nodes).padStart(9)} | ${row.videos}`)
+    console.log(`${String(row.entries).padStart(7)} | ${f(row.frameMedian).padStart(15)} | ${f(row.frameP95).padStart(12)} | ${`${row.slowFrames} / ${row.sweepFrames}`.padStart(17)} | ${`${row.sweepLongTasks} / ${row.longTasks}`.padStart(26)} | ${f(row.heapMB).padStart(10)} | ${String(row.nodes).padStart(9)} | ${row.videos}`)
   }
+  const o = r.oneWay
+  console.log(`one-way sweep far up the list (rows built afresh): frame median ${f(o.frameMedian)} ms, p95 ${f(o.frameP95)} ms, frames over 20 ms ${o.slowFrames} / ${o.sweepFrames}`)
   const p95Target = r.slowdown > 1 ? 33 : 20
   if (last && last.frameP95 > p95Target) fails.push(`${label}: frame p95 at 480 entries ${f(last.frameP95)} ms > ${p95Target} ms`)
   if (r.maxVideos > 12) fails.push(`${label}: ${r.maxVideos} live videos > 12`)

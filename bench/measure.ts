@@ -20,18 +20,21 @@ export function entryJsGzipped(dist: string): { files: string[]; bytes: number }
   return { files, bytes }
 }
 
-/** Scrolls `selector` by `dy` px per frame for `frames` frames (down, then back up) and returns the frame times. */
-export async function scrollSweep(page: Page, selector: string, frames: number, dy: number): Promise<number[]> {
+/**
+ * Scrolls `selector` by `dy` px per frame for `frames` frames (down, then back up; only down with
+ * `oneWay`) and returns the frame times.
+ */
+export async function scrollSweep(page: Page, selector: string, frames: number, dy: number, oneWay = false): Promise<number[]> {
   // Plain text: the benches run through tsx, whose helpers do not exist in the page.
   return page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector(${JSON.stringify(selector)});
-    const frames = ${frames}, dy = ${dy}, times = [];
+    const frames = ${frames}, dy = ${dy}, oneWay = ${oneWay}, times = [];
     let last = performance.now(), n = 0;
-    el.scrollTop = Math.max(0, el.scrollTop - (frames / 2) * dy);
+    if (!oneWay) el.scrollTop = Math.max(0, el.scrollTop - (frames / 2) * dy);
     const step = (now) => {
       times.push(now - last);
       last = now;
-      el.scrollTop += n < frames / 2 ? dy : -dy;
+      el.scrollTop += oneWay || n < frames / 2 ? dy : -dy;
       n++;
       if (n < frames) requestAnimationFrame(step);
       else resolve(times.slice(2));
