@@ -1,5 +1,7 @@
 // The windowed home feed: scrolled through 20 pages it keeps the DOM bounded and shows every row
-// once and in the site's order; the position is kept to the pixel across a player and a page on top.
+// once and in the site's order; the position is kept to the pixel across a player, a page on top and
+// a round trip through the app's tab bar, and a change of the feed's own tab starts its new list at
+// the top.
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { readFeedRows } from './feedRows'
@@ -21,6 +23,23 @@ async function loadTo(page: Page, want: number): Promise<number> {
     most = Math.max(most, await mountedCards(page))
   }
   return most
+}
+
+/** The scroll offset, and the first row reaching 100 px into the window with its top edge there. */
+const where = (page: Page) =>
+  scroller(page).evaluate((el) => {
+    const top = el.getBoundingClientRect().top
+    const row = [...el.querySelectorAll('.virtual-row')].find((r) => r.getBoundingClientRect().bottom > top + 100)
+    return { scrollTop: el.scrollTop, index: row?.getAttribute('data-index'), rowTop: row ? row.getBoundingClientRect().top - top : NaN }
+  })
+
+/** 24 entries loaded and the feed scrolled well into them; returns where it is. */
+async function scrolledFeed(page: Page, openApp: () => Promise<void>) {
+  await openFeed(page, openApp)
+  await loadTo(page, 24)
+  await scroller(page).evaluate((el) => el.scrollTo(0, 2600))
+  await page.waitForTimeout(300)
+  return where(page)
 }
 
 async function openFeed(page: Page, openApp: () => Promise<void>) {
@@ -54,17 +73,7 @@ test.describe('the feed position is kept to the pixel', () => {
   test.use({ siteOptions: { config: { device: { simNumber: '' } } } })
 
   test('across the player and the sign-in page on top', async ({ page, openApp }) => {
-    await openFeed(page, openApp)
-    await loadTo(page, 24)
-    await scroller(page).evaluate((el) => el.scrollTo(0, 2600))
-    await page.waitForTimeout(300)
-    const where = () =>
-      scroller(page).evaluate((el) => {
-        const top = el.getBoundingClientRect().top
-        const row = [...el.querySelectorAll('.virtual-row')].find((r) => r.getBoundingClientRect().bottom > top + 100)
-        return { scrollTop: el.scrollTop, index: row?.getAttribute('data-index'), rowTop: row ? row.getBoundingClientRect().top - top : NaN }
-      })
-    const before = await where()
+    const before = await scrolledFeed(page, openApp)
 
     // A video card in the window opens the player; back comes to the same place.
     const title = home(page).locator('article.feed-cell:has(.cell-video) .cell-title').filter({ visible: true })
@@ -74,13 +83,39 @@ test.describe('the feed position is kept to the pixel', () => {
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/video\/index/)
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await expect.poll(where).toEqual(before)
+    await expect.poll(() => where(page)).toEqual(before)
 
     // The post slot, signed out, opens the sign-in page over the feed; back again.
     await tapAt(page, home(page).locator('[data-slot="post"]'))
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await expect.poll(where).toEqual(before)
+    await expect.poll(() => where(page)).toEqual(before)
   })
+
+  test('across the tab bar: home, the task tab, home again', async ({ page, openApp }) => {
+    const before = await scrolledFeed(page, openApp)
+    await tapAt(page, home(page).locator('[data-slot="task"]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/task/task')
+    const task = page.locator('.page-frame[data-route="pages/task/task"]')
+    // The task tab's loading cover lies over its bar until its first answer.
+    await expect(task.locator('.loading-cover')).toHaveCount(0)
+    await tapAt(page, task.locator('[data-slot="home"]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => where(page)).toEqual(before)
+  })
+})
+
+test('a change of the feed tab loads the tab anew and starts its list at the top', async ({ page, site, openApp }) => {
+  const before = await scrolledFeed(page, openApp)
+  expect(before.scrollTop).toBe(2600)
+  const asked = site.calls('indexHotlist').length
+  await tapAt(page, home(page).getByRole('tab', { name: '关注' }))
+  await expect(home(page).getByText('请登录后查看关注内容')).toBeVisible()
+  await page.waitForTimeout(300) // past the tab change's throttle window
+  await tapAt(page, home(page).getByRole('tab', { name: '推荐' }))
+  await expect.poll(() => site.calls('indexHotlist').length).toBe(asked + 1)
+  await expect(home(page).locator('article.feed-cell').first()).toBeVisible()
+  await expect.poll(() => entries(page)).toBe(8)
+  await expect.poll(() => where(page)).toMatchObject({ scrollTop: 0, index: '0' })
 })
