@@ -67,6 +67,12 @@ export const icons: IconSpec[] = [
   { out: 'static/editor/spline.png', icon: 'separator-horizontal', color: '#555555', size: 24 },
   // drawn through a mask in the grid's own close colour
   { out: 'static/post/remove.png', icon: 'circle-x', variant: 'filled', color: '#666666', size: 20 },
+  // post menu: pictures and text, video
+  { out: 'static/postimage.png', icon: 'photo', color: '#ffffff', size: 28, box: [56, 56], disc: '#4caf50' },
+  { out: 'static/postvideo.png', icon: 'player-play', variant: 'filled', color: '#ffffff', size: 26, box: [56, 56], disc: THEME },
+  // profile tags
+  { out: 'static/male.png', icon: 'gender-male', color: '#3b82f6', size: 16 },
+  { out: 'static/female.png', icon: 'gender-female', color: '#f0589a', size: 16 },
   // tab bar
   tab('static/tabbar/home.png', 'home', '首页', false),
   tab('static/tabbar/home_a.png', 'home', '首页', true),
