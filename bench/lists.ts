@@ -6,13 +6,13 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
-import { chromium, devices, type Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
 import { findUserByName, sessionOf } from '../site/state'
 import { messagesOf } from '../site/data/messages'
 import { messageRow } from '../site/actions/messages'
 import { threadRow, threadsOf } from '../site/data/threads'
-import { pct, scrollSweep } from './measure'
+import { WATCH_LONG_TASKS, longTasks, openPhone, scrollUntil, sweepFigures } from './measure'
 
 const ROWS = 200
 const PER_PAGE = 20
@@ -20,7 +20,6 @@ const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const SCROLLER = '.page-frame[data-route="pages/msg/pm1"] .page-scroll'
 
 const rowCount = (page: Page) => page.evaluate(() => document.querySelectorAll('.page-frame[data-route="pages/msg/pm1"] .pm-row').length)
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long.slice())
 
 async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
@@ -40,47 +39,21 @@ async function main() {
   const user = findUserByName(site.state, '13800138000')!
   const session = sessionOf(site.state, user)
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
+  const { browser, page, cdp } = await openPhone()
   // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
-  await page.addInitScript(`
-    localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});
-    window.__long = [];
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration) }).observe({ type: 'longtask', buffered: true });
-  `)
-  const cdp = await context.newCDPSession(page)
+  await page.addInitScript(`localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});${WATCH_LONG_TASKS}`)
   await page.goto(`${site.url}/#/pages/msg/pm1`)
   await page.waitForFunction(() => document.querySelectorAll('.pm-row').length >= 20, undefined, { timeout: 30_000 })
 
   const perPage: number[] = []
   for (let want = 2 * PER_PAGE; want <= ROWS; want += PER_PAGE) {
     const before = (await longTasks(page)).length
-    const deadline = Date.now() + 15_000
-    while ((await rowCount(page)) < want) {
-      if (Date.now() > deadline) throw new Error(`rows ${want} did not arrive`)
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel) as HTMLElement
-        el.scrollTop = el.scrollHeight - el.clientHeight - 400
-      }, SCROLLER)
-      await page.waitForTimeout(60)
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel) as HTMLElement
-        el.scrollTop = el.scrollHeight
-      }, SCROLLER)
-      await page.waitForTimeout(200)
-    }
+    await scrollUntil(page, SCROLLER, () => rowCount(page), want, { what: 'pm1 rows', deadline: Date.now() + 15_000 })
     await page.waitForTimeout(150)
     const tasks = (await longTasks(page)).slice(before)
     perPage.push(tasks.length ? Math.max(...tasks) : 0)
   }
-  await page.waitForTimeout(500)
-  const before = (await longTasks(page)).length
-  const frames = await scrollSweep(page, SCROLLER, 240, 24)
-  const sweepTasks = (await longTasks(page)).length - before
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  const pm1 = await sweepFigures(page, cdp, SCROLLER)
   const rows = await rowCount(page)
   const asked = site.calls('mypm').length
   const space = await spaceBench(site, page, cdp)
@@ -91,19 +64,19 @@ async function main() {
   console.log('Lists bench (Debian chromium, Pixel 7 viewport, demo site)')
   console.log(`pm1: ${rows} rows in ${asked} requests`)
   console.log(`longest long task while a page was appended (pages 2-${ROWS / PER_PAGE}): ${f(Math.max(...perPage), 0)} ms (${perPage.filter((d) => d > 0).length} pages with one)`)
-  console.log(`scrolling at ${rows} rows: frame median ${f(pct(frames, 50))} ms, p95 ${f(pct(frames, 95))} ms, long tasks ${sweepTasks}`)
-  console.log(`JS heap ${f(heap.usedSize / 1024 / 1024)} MB, DOM nodes ${nodes}`)
+  console.log(`scrolling at ${rows} rows: frame median ${f(pm1.frameMedian)} ms, p95 ${f(pm1.frameP95)} ms, long tasks ${pm1.sweepLongTasks}`)
+  console.log(`JS heap ${f(pm1.heapMB)} MB, DOM nodes ${pm1.nodes}`)
   console.log('user space (pages/user/space), scrolling at each size:')
   console.log('| cards | frame median ms | frame p95 ms | long tasks | JS heap MB | DOM nodes |')
   console.log('|---|---|---|---|---|---|')
-  for (const m of space) console.log(`| ${m.cards} | ${f(pct(m.frames, 50))} | ${f(pct(m.frames, 95))} | ${m.longTasks} | ${f(m.heap / 1024 / 1024)} | ${m.nodes} |`)
+  for (const m of space) console.log(`| ${m.cards} | ${f(m.frameMedian)} | ${f(m.frameP95)} | ${m.sweepLongTasks} | ${f(m.heapMB)} | ${m.nodes} |`)
 }
 
 const SPACE_PAGES = 30
 const SPACE_SCROLLER = '.page-frame[data-route="pages/user/space"] .page-scroll'
 
 /** A space with 30 pages of works: scrolled to 10, 100 and 300 cards, measured at each. */
-async function spaceBench(site: Awaited<ReturnType<typeof createDemoSite>>, page: Page, cdp: import('@playwright/test').CDPSession) {
+async function spaceBench(site: Awaited<ReturnType<typeof createDemoSite>>, page: Page, cdp: CDPSession) {
   const threads = threadsOf(site.state)
   site.overrides['user:userThreads'] = (ctx) => {
     const p = Math.max(1, Number(ctx.param('page')) || 1)
@@ -118,30 +91,10 @@ async function spaceBench(site: Awaited<ReturnType<typeof createDemoSite>>, page
   await page.goto('about:blank')
   await page.goto(`${site.url}/#/pages/user/space?spaceuid=2`)
   await page.waitForFunction(() => document.querySelectorAll('.thread-card').length >= 10, undefined, { timeout: 30_000 })
-  const out: Array<{ cards: number; frames: number[]; longTasks: number; heap: number; nodes: number }> = []
+  const out = []
   for (const want of [10, 100, 300]) {
-    const deadline = Date.now() + 60_000
-    while ((await cards()) < want) {
-      if (Date.now() > deadline) throw new Error(`space cards ${want} did not arrive`)
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel) as HTMLElement
-        el.scrollTop = el.scrollHeight - el.clientHeight - 400
-      }, SPACE_SCROLLER)
-      await page.waitForTimeout(60)
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel) as HTMLElement
-        el.scrollTop = el.scrollHeight
-      }, SPACE_SCROLLER)
-      await page.waitForTimeout(250)
-    }
-    await page.waitForTimeout(500)
-    const before = (await longTasks(page)).length
-    const frames = await scrollSweep(page, SPACE_SCROLLER, 240, 24)
-    const tasks = (await longTasks(page)).length - before
-    await cdp.send('HeapProfiler.collectGarbage')
-    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-    out.push({ cards: await cards(), frames, longTasks: tasks, heap, nodes })
+    await scrollUntil(page, SPACE_SCROLLER, cards, want, { what: 'space cards', deadline: Date.now() + 60_000, settle: 250 })
+    out.push({ cards: await cards(), ...(await sweepFigures(page, cdp, SPACE_SCROLLER)) })
   }
   return out
 }

@@ -1,9 +1,19 @@
-// What the benches share: percentiles, the entry script's gzipped size, and a scroll sweep that
-// times frames in a page's scroll container.
+// What the benches share: a phone-sized chromium, percentiles, the entry script's gzipped size, a
+// scroll sweep that times frames in a page's scroll container, paging a list by scrolling, and the
+// figures taken at a checkpoint (frames, long tasks, heap, DOM nodes).
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
-import type { Page } from '@playwright/test'
+import { chromium, devices, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test'
+
+/** Debian's chromium (or CHROMIUM_PATH) with a Pixel 7 context, its page and a DevTools session on it. */
+export async function openPhone(args: string[] = [], options: BrowserContextOptions = {}) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', ...args] })
+  const context = await browser.newContext({ ...devices['Pixel 7'], ...options })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { browser, context, page, cdp }
+}
 
 export function pct(values: number[], p: number): number {
   if (!values.length) return NaN
@@ -41,4 +51,68 @@ export async function scrollSweep(page: Page, selector: string, frames: number, 
     };
     requestAnimationFrame(step);
   })`) as Promise<number[]>
+}
+
+/** Init script: the durations of the page's long tasks, kept in `window.__long`. */
+export const WATCH_LONG_TASKS = `
+  window.__long = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push(e.duration) }).observe({ type: 'longtask', buffered: true });
+`
+
+/** The long tasks seen so far (with `WATCH_LONG_TASKS`), their durations in ms. */
+export const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long.slice())
+
+/** JS heap after a collection, and the page's element count. */
+export async function heapAndNodes(page: Page, cdp: CDPSession): Promise<{ heapMB: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  return { heapMB: heap.usedSize / 1024 / 1024, nodes }
+}
+
+export interface ScrollUntilOptions {
+  /** What is counted, for the error when `deadline` (a Date.now() time) passes first. */
+  what: string
+  deadline: number
+  /** How far above the bottom each round starts (px). */
+  stepBack?: number
+  /** The wait after reaching the bottom, for the next page to arrive (ms). */
+  settle?: number
+}
+
+/**
+ * Scrolls `selector` to its bottom until `count()` reaches `want`, and gives the count. Each round steps
+ * back from the bottom first: a page hears of the bottom when it is reached, not while it stays there.
+ */
+export async function scrollUntil(page: Page, selector: string, count: () => Promise<number>, want: number, o: ScrollUntilOptions): Promise<number> {
+  for (let n = await count(); ; n = await count()) {
+    if (n >= want) return n
+    if (Date.now() > o.deadline) throw new Error(`${o.what} stopped at ${n} of ${want}`)
+    await page.evaluate(
+      ([sel, back]) => {
+        const el = document.querySelector(sel) as HTMLElement
+        el.scrollTop = el.scrollHeight - el.clientHeight - back
+      },
+      [selector, o.stepBack ?? 400] as const,
+    )
+    await page.waitForTimeout(60)
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel) as HTMLElement
+      el.scrollTop = el.scrollHeight
+    }, selector)
+    await page.waitForTimeout(o.settle ?? 200)
+  }
+}
+
+/**
+ * A checkpoint's figures: after the page settles, a sweep of 240 frames down and back up, the long
+ * tasks during it (with `WATCH_LONG_TASKS`), then heap and DOM nodes.
+ */
+export async function sweepFigures(page: Page, cdp: CDPSession, selector: string) {
+  await page.waitForTimeout(500)
+  const before = (await longTasks(page)).length
+  const frames = await scrollSweep(page, selector, 240, 24)
+  await page.waitForTimeout(100)
+  const sweepLongTasks = (await longTasks(page)).length - before
+  return { frames, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks, ...(await heapAndNodes(page, cdp)) }
 }

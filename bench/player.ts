@@ -5,9 +5,10 @@
 // with the site's ad entries and the pages the tab loads itself.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
 import { findUserByName, sessionOf } from '../site/state'
+import { heapAndNodes, openPhone, pct } from './measure'
 
 const SWIPES = 200
 const CHECKPOINTS = [10, 100, 200]
@@ -15,12 +16,7 @@ const here = fileURLToPath(new URL('.', import.meta.url))
 const outDir = fileURLToPath(new URL('../node_modules/.cache/player-bench', import.meta.url))
 const appDir = fileURLToPath(new URL('../node_modules/.cache/player-bench-app', import.meta.url))
 const TAB = 'pages/video/video'
-
-function pct(values: number[], p: number): number {
-  if (!values.length) return NaN
-  const s = [...values].sort((a, b) => a - b)
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)]
-}
+const AUTOPLAY = '--autoplay-policy=no-user-gesture-required'
 
 async function swipeUp(cdp: CDPSession, x: number, fromY: number, toY: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
@@ -33,10 +29,7 @@ async function swipeUp(cdp: CDPSession, x: number, fromY: number, toY: number) {
 }
 
 async function sample(page: Page, cdp: CDPSession) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const dom = await page.evaluate(() => ({ nodes: document.getElementsByTagName('*').length, videos: document.querySelectorAll('video').length }))
-  return { heapMB: heap.usedSize / 1024 / 1024, ...dom }
+  return { ...(await heapAndNodes(page, cdp)), videos: await page.evaluate(() => document.querySelectorAll('video').length) }
 }
 
 /** The gaps between the frames stamped from `a` to `b`, which are then dropped. */
@@ -51,16 +44,29 @@ const frameGaps = (page: Page, a: number, b: number) =>
     [a, b] as const,
   )
 
+const ok = (v: boolean) => (v ? 'ok' : 'MISSED')
+
+function printSettle(settleFrames: number[]) {
+  const p95 = pct(settleFrames, 95)
+  console.log(`settle animation frames: ${settleFrames.length}, median ${pct(settleFrames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target ≤ 20: ${ok(p95 <= 20)})`)
+}
+
+/** Heap, nodes and video elements at each checkpoint, and their growth from the first to the last. */
+function printGrowth(points: Array<{ swipes: number; heapMB: number; nodes: number; videos: number; entries?: number }>, maxVideos: number) {
+  for (const p of points) {
+    const entries = p.entries === undefined ? '' : `, entries ${p.entries}`
+    console.log(`after ${String(p.swipes).padStart(3)} swipes: heap ${p.heapMB.toFixed(2)} MB, DOM nodes ${p.nodes}, video elements ${p.videos}${entries}`)
+  }
+  const first = points[0]
+  const last = points[points.length - 1]
+  console.log(`heap 10→200: ${(last.heapMB - first.heapMB).toFixed(2)} MB; nodes 10→200: ${last.nodes - first.nodes}; most video elements seen: ${maxVideos} (target ≤ 3: ${ok(maxVideos <= 3)})`)
+}
+
 async function harness() {
   console.log('— player screen harness —')
   await build({ configFile: `${here}vite.player.config.ts`, logLevel: 'warn' })
   const site = await createDemoSite({ distDir: outDir })
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
-  })
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
+  const { browser, page, cdp } = await openPhone([AUTOPLAY])
   await page.goto(`${site.url}/index.html?count=${SWIPES + 1}`)
   await page.waitForFunction(() => !!window.playerBench && !!document.querySelector('.player-touch'))
   // Every frame and every start of playback, stamped in the page's own clock.
@@ -70,7 +76,6 @@ async function harness() {
     requestAnimationFrame(function tick(t) { window.frames.push(t); requestAnimationFrame(tick) });
     document.addEventListener('playing', function (e) { window.plays.push([performance.now(), e.target.src]) }, true);
   `)
-  const cdp = await context.newCDPSession(page)
   const box = (await page.locator('.player-touch').boundingBox())!
   const x = box.x + box.width / 3
   const settleFrames: number[] = []
@@ -102,15 +107,10 @@ async function harness() {
     if (CHECKPOINTS.includes(n)) points.push({ swipes: n, ...(await sample(page, cdp)) })
   }
 
-  const ok = (v: boolean) => (v ? 'ok' : 'MISSED')
-  const p95 = pct(settleFrames, 95)
-  console.log(`settle animation frames: ${settleFrames.length}, median ${pct(settleFrames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target ≤ 20: ${ok(p95 <= 20)})`)
+  printSettle(settleFrames)
   const delays = startDelays.filter(Number.isFinite)
   console.log(`release → next video playing: median ${pct(delays, 50).toFixed(0)} ms, p95 ${pct(delays, 95).toFixed(0)} ms (${startDelays.length - delays.length} never started)`)
-  for (const p of points) console.log(`after ${String(p.swipes).padStart(3)} swipes: heap ${p.heapMB.toFixed(2)} MB, DOM nodes ${p.nodes}, video elements ${p.videos}`)
-  const first = points[0]
-  const last = points[points.length - 1]
-  console.log(`heap 10→200: ${(last.heapMB - first.heapMB).toFixed(2)} MB; nodes 10→200: ${last.nodes - first.nodes}; most video elements seen: ${maxVideos} (target ≤ 3: ${ok(maxVideos <= 3)})`)
+  printGrowth(points, maxVideos)
   await browser.close()
   await site.close()
 }
@@ -134,12 +134,7 @@ async function tab() {
   const user = findUserByName(site.state, '13800138000')
   if (!user) throw new Error('no seeded user')
   const session = sessionOf(site.state, user)
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
-  })
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
+  const { browser, page, cdp } = await openPhone([AUTOPLAY])
   // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
   await page.addInitScript(`
     localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});
@@ -149,7 +144,6 @@ async function tab() {
   await page.goto(`${site.url}/#/${TAB}`)
   await page.waitForSelector('#launch-screen', { state: 'detached' })
   await page.waitForFunction((r) => !!document.querySelector(`.page-frame[data-route="${r}"] .player-touch`), TAB, { timeout: 10000 })
-  const cdp = await context.newCDPSession(page)
   const box = (await page.locator(`.page-frame[data-route="${TAB}"] .player-touch`).boundingBox())!
   const x = box.x + box.width / 3
   const settleFrames: number[] = []
@@ -180,16 +174,9 @@ async function tab() {
     if (CHECKPOINTS.includes(n)) points.push({ swipes: n, ...(await sample(page, cdp)), entries: (await tabState(page)).entries })
   }
 
-  const ok = (v: boolean) => (v ? 'ok' : 'MISSED')
-  const p95 = pct(settleFrames, 95)
-  console.log(`settle animation frames: ${settleFrames.length}, median ${pct(settleFrames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (target ≤ 20: ${ok(p95 <= 20)})`)
+  printSettle(settleFrames)
   console.log(`list pages asked: ${site.calls('videoList').length}; ad entries swiped past: ${ads}`)
-  for (const p of points) {
-    console.log(`after ${String(p.swipes).padStart(3)} swipes: heap ${p.heapMB.toFixed(2)} MB, DOM nodes ${p.nodes}, video elements ${p.videos}, entries ${p.entries}`)
-  }
-  const first = points[0]
-  const last = points[points.length - 1]
-  console.log(`heap 10→200: ${(last.heapMB - first.heapMB).toFixed(2)} MB; nodes 10→200: ${last.nodes - first.nodes}; most video elements seen: ${maxVideos} (target ≤ 3: ${ok(maxVideos <= 3)})`)
+  printGrowth(points, maxVideos)
   await browser.close()
   await site.close()
 }

@@ -6,10 +6,10 @@
 import { readFileSync, existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
 import { ok } from '../site/types'
-import { entryJsGzipped, pct, scrollSweep } from './measure'
+import { WATCH_LONG_TASKS, entryJsGzipped, longTasks, openPhone, scrollUntil, sweepFigures } from './measure'
 
 const TID = 9001
 const REPLIES = 120
@@ -48,17 +48,10 @@ function replyRow(i: number, origin: string) {
   }
 }
 
-async function sample(page: Page, cdp: CDPSession) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const dom = await page.evaluate(() => ({
-    nodes: document.getElementsByTagName('*').length,
-    longTasks: (window as unknown as { __longTasks: number }).__longTasks,
-    lists: document.querySelectorAll('.threads-list').length,
-  }))
-  return { heapMB: heap.usedSize / 1024 / 1024, ...dom }
+/** All long tasks so far, and the card lists on the page (each with its own interstitial). */
+async function pageCounts(page: Page) {
+  return { longTasks: (await longTasks(page)).length, lists: await page.evaluate(() => document.querySelectorAll('.threads-list').length) }
 }
-
 
 const guessCards = (page: Page) => page.evaluate(() => document.querySelectorAll('.thread-guess .thread-card').length)
 
@@ -79,12 +72,8 @@ async function main() {
     return ok(rows, { replycount: REPLIES })
   }
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
-  await page.addInitScript(`
-    window.__longTasks = 0;
-    new PerformanceObserver((l) => { window.__longTasks += l.getEntries().length }).observe({ type: 'longtask', buffered: true });
+  const { browser, page, cdp } = await openPhone()
+  await page.addInitScript(`${WATCH_LONG_TASKS}
     (function watch() {
       const b = document.querySelector('.thread-body p');
       if (b && window.__bodyPaint === undefined) {
@@ -94,7 +83,6 @@ async function main() {
       if (window.__bodyPaint === undefined || window.__bodyPaint === null) requestAnimationFrame(watch);
     })();
   `)
-  const cdp = await context.newCDPSession(page)
   await page.goto(`${site.url}/#/${ROUTE}?tid=${TID}`)
   await page.waitForFunction(() => typeof (window as unknown as { __bodyPaint: unknown }).__bodyPaint === 'number', undefined, { timeout: 30_000 })
   const bodyPaint = await page.evaluate(() => (window as unknown as { __bodyPaint: number }).__bodyPaint)
@@ -123,28 +111,12 @@ async function main() {
   }
   const replyRows = await page.evaluate(() => document.querySelectorAll('.thread-replies .reply-row').length)
 
-  const rows: Array<Record<string, number>> = []
+  const rows = []
   const deadline = Date.now() + 180_000
   for (const target of CHECKPOINTS) {
-    while ((await guessCards(page)) < target) {
-      if (Date.now() > deadline) throw new Error(`猜你喜欢 stopped at ${await guessCards(page)} cards`)
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel) as HTMLElement
-        el.scrollTop = el.scrollHeight - el.clientHeight - 600
-      }, scroller)
-      await page.waitForTimeout(40)
-      await page.evaluate((sel) => {
-        const el = document.querySelector(sel) as HTMLElement
-        el.scrollTop = el.scrollHeight
-      }, scroller)
-      await page.waitForTimeout(180)
-    }
-    await page.waitForTimeout(400)
-    const before = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-    const frames = await scrollSweep(page, scroller, 240, 24)
-    await page.waitForTimeout(100)
-    const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-    rows.push({ cards: await guessCards(page), frameMedian: pct(frames, 50), frameP95: pct(frames, 95), sweepLongTasks: after - before, ...(await sample(page, cdp)) })
+    const cards = await scrollUntil(page, scroller, () => guessCards(page), target, { what: '猜你喜欢 cards', deadline, stepBack: 600, settle: 180 })
+    const { frameMedian, frameP95, sweepLongTasks, heapMB, nodes } = await sweepFigures(page, cdp, scroller)
+    rows.push({ cards, frameMedian, frameP95, sweepLongTasks, heapMB, nodes, ...(await pageCounts(page)) })
   }
   await browser.close()
   await site.close()

@@ -7,10 +7,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { createDemoSite, type DemoSite } from '../site/server'
 import { findUserByName, sessionOf } from '../site/state'
 import { storageOf } from '../site/storage'
+import { openPhone } from './measure'
 
 const VIDEO_BYTES = 52428800
 const LINE_BITS = 40e6
@@ -87,14 +88,11 @@ function sampler(cdp: CDPSession) {
 }
 
 async function openPage(site: DemoSite, route: string) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] })
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 } })
+  const { browser, context, page, cdp } = await openPhone(['--enable-precise-memory-info'], { viewport: { width: 390, height: 844 } })
   const session = sessionOf(site.state, findUserByName(site.state, '13800138000')!)
   await context.addInitScript(`localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});${READ_COUNTER}${RING_WATCH}`)
-  const page = await context.newPage()
   await page.goto(`${site.url}/#/${route}`)
   await page.waitForSelector('#launch-screen', { state: 'detached' })
-  const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   return { browser, page, cdp }
 }
