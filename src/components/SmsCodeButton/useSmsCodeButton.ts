@@ -103,5 +103,10 @@ export function useSmsCodeButton(options: SmsCodeOptions) {
     void getVCode()
   }
 
-  return { caption, counter, ready, getVCode, countDown, verifyFasong, verifyResult }
+  /** The button's tap: through the slider check where the page has one, else the send itself. */
+  const tap = options.slider || options.beforeSlider ? verifyFasong : () => void getVCode()
+
+  return { caption, counter, ready, getVCode, countDown, verifyFasong, verifyResult, tap }
 }
+
+export type SmsCodeButtonState = ReturnType<typeof useSmsCodeButton>
