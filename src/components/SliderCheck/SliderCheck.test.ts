@@ -40,6 +40,8 @@ describe('slider check', () => {
   })
 
   it.each([6, -6, -1000])('fails a release %i px off the gap with a new puzzle and the piece back', async (off) => {
+    // A gap mid-track: at the track's end the drag stops short of a release 6 px beyond it.
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.5)
     const wrapper = await opened()
     const before = wrapper.find('.slider-picture').attributes('style')
     await dragBy(wrapper, gapLeft(wrapper) + off)
@@ -49,6 +51,7 @@ describe('slider check', () => {
     expect((wrapper.find('.slider-piece').element as HTMLElement).style.left).toBe('0px')
     expect(wrapper.find('.slider-picture').attributes('style')).not.toBe(before)
     wrapper.unmount()
+    random.mockRestore()
   })
 
   it('never passes a piece left at the start', async () => {
