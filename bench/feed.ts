@@ -7,9 +7,9 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
-import { entryJsGzipped, pct, scrollSweep } from './measure'
+import { WATCH_LONG_TASKS, entryJsGzipped, longTasks, openPhone, pct, scrollSweep, scrollUntil, sweepFigures } from './measure'
 
 const PAGES = 60
 const PER_PAGE = 8
@@ -18,20 +18,14 @@ const cpuArg = process.argv.find((a) => a.startsWith('--cpu='))
 const SLOWDOWN = cpuArg ? Number(cpuArg.slice('--cpu='.length)) : 4
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
+const SCROLLER = '.page-frame[data-route="pages/index/index"] .page-scroll'
+
 // The entries in the feed, mounted or not.
 const cards = (page: Page) =>
   page.evaluate(() => Number(document.querySelector('.page-frame[data-route="pages/index/index"] .virtual-list')?.getAttribute('data-entries') ?? 0))
 
-async function sample(page: Page, cdp: CDPSession) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const dom = await page.evaluate(() => ({
-    nodes: document.getElementsByTagName('*').length,
-    videos: document.querySelectorAll('video').length,
-    longTasks: (window as unknown as { __longTasks: number }).__longTasks,
-  }))
-  return { heapMB: heap.usedSize / 1024 / 1024, ...dom }
-}
+/** Frames over 20 ms among those of a sweep. */
+const frameCounts = (frames: number[]) => ({ slowFrames: frames.filter((t) => t > 20).length, sweepFrames: frames.length })
 
 interface Run {
   slowdown: number
@@ -47,18 +41,11 @@ interface Run {
 /** One pass over a fresh demo site with the CPU slowed down `slowdown` times. */
 async function run(slowdown: number): Promise<Run> {
   const site = await createDemoSite({ distDir: dist })
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=document-user-activation-required'],
-  })
+  const { browser, page, cdp } = await openPhone(['--autoplay-policy=document-user-activation-required'])
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] })
-    const page = await context.newPage()
     // Plain text: the bench runs through tsx, whose helpers do not exist in the page.
-    await page.addInitScript(`
-      window.__longTasks = 0;
+    await page.addInitScript(`${WATCH_LONG_TASKS}
       window.__maxVideos = 0;
-      new PerformanceObserver((l) => { window.__longTasks += l.getEntries().length }).observe({ type: 'longtask', buffered: true });
       (function watch() {
         const n = document.querySelectorAll('video').length;
         if (n > window.__maxVideos) window.__maxVideos = n;
@@ -69,7 +56,6 @@ async function run(slowdown: number): Promise<Run> {
         requestAnimationFrame(watch);
       })();
     `)
-    const cdp = await context.newCDPSession(page)
     // Bytes on the wire (headers and compressed bodies) of every response finished so far.
     let wireBytes = 0
     let wireRequests = 0
@@ -88,43 +74,24 @@ async function run(slowdown: number): Promise<Run> {
     const rows: Array<Record<string, number>> = []
     for (let p = 1; p <= PAGES; p++) {
       const want = p * PER_PAGE
-      if (p > 1) {
-        const deadline = Date.now() + 15_000 * slowdown
-        while ((await cards(page)) < want) {
-          if (Date.now() > deadline) throw new Error(`page ${p} did not load`)
-          // Step back from the bottom first: the page hears of the bottom when it is reached, not while it stays there.
-          await page.evaluate(() => {
-            const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
-            el.scrollTop = el.scrollHeight - el.clientHeight - 400
-          })
-          await page.waitForTimeout(60)
-          await page.evaluate(() => {
-            const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
-            el.scrollTop = el.scrollHeight
-          })
-          await page.waitForTimeout(150)
-        }
-      }
+      if (p > 1) await scrollUntil(page, SCROLLER, () => cards(page), want, { what: 'feed entries', deadline: Date.now() + 15_000 * slowdown, settle: 150 })
       const count = await cards(page)
       // A checkpoint counts once, at the first count that reaches it (a slow page may bring two pages).
       if (rows.length < CHECKPOINTS.length && count >= CHECKPOINTS[rows.length]) {
-        await page.waitForTimeout(500)
-        const before = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-        const frames = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24)
-        await page.waitForTimeout(100)
-        const after = await page.evaluate(() => (window as unknown as { __longTasks: number }).__longTasks)
-        rows.push({ entries: count, frameMedian: pct(frames, 50), frameP95: pct(frames, 95), slowFrames: frames.filter((t) => t > 20).length, sweepFrames: frames.length, sweepLongTasks: after - before, ...(await sample(page, cdp)) })
+        const { frames, frameMedian, frameP95, sweepLongTasks, heapMB, nodes } = await sweepFigures(page, cdp, SCROLLER)
+        const videos = await page.evaluate(() => document.querySelectorAll('video').length)
+        rows.push({ entries: count, frameMedian, frameP95, ...frameCounts(frames), sweepLongTasks, heapMB, nodes, videos, longTasks: (await longTasks(page)).length })
       }
     }
     // The sweep above goes down and back over rows that are mostly still built; this one goes one
     // way, far up the list, where every row entering the window is built afresh.
-    await page.evaluate(() => {
-      const el = document.querySelector('.page-frame[data-route="pages/index/index"] .page-scroll') as HTMLElement
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel) as HTMLElement
       el.scrollTop -= 30_000
-    })
+    }, SCROLLER)
     await page.waitForTimeout(800)
-    const fresh = await scrollSweep(page, '.page-frame[data-route="pages/index/index"] .page-scroll', 240, 24, true)
-    const oneWay = { frameMedian: pct(fresh, 50), frameP95: pct(fresh, 95), slowFrames: fresh.filter((t) => t > 20).length, sweepFrames: fresh.length }
+    const fresh = await scrollSweep(page, SCROLLER, 240, 24, true)
+    const oneWay = { frameMedian: pct(fresh, 50), frameP95: pct(fresh, 95), ...frameCounts(fresh) }
     const maxVideos = await page.evaluate(() => (window as unknown as { __maxVideos: number }).__maxVideos)
     return { slowdown, firstCard, ...atFirstCard, maxVideos, hotCalls: site.calls('indexHotlist').length, rows, oneWay }
   } finally {
