@@ -35,35 +35,14 @@ export interface VideoRecord {
 /** A count, or the placeholder text shown while it is 0. */
 export type Count = number | string
 
-/** One entry of a player's `videoList`. */
-export interface VideoItem {
-  src: string
-  zmvideoname: string
-  videoname: string
+/** One entry of a player's `videoList`: the site's entry with its poster, liked flag and shown counts. */
+export interface VideoItem extends Omit<VideoRecord, 'videothumb' | 'iszan' | 'like' | 'comment'> {
   poster: string
-  tid: string
-  shareTitle: string
-  shareContent: string
-  shareImg: string
-  sharetype: string
-  tidcode: string
-  fid: string
-  uid: string
-  isfollow: boolean
-  title: string
   flag: boolean
-  isad: number
-  adid: string
   check: boolean
   like: Count
   comment: Count
-  at: string
-  avater: string
   initialTime: number
-  duration: string
-  saveable: unknown
-  editable: unknown
-  deleteable: unknown
 }
 
 export const LIKE_PLACEHOLDER = '赞'
