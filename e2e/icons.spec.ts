@@ -60,7 +60,7 @@ test('Vant\'s controls and icons draw the set\'s icons, not Vant\'s icon font', 
   await tapAt(page, page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }))
   await expect(page.locator('.login-page .van-icon-success')).toBeVisible()
   expect(await fontGlyphs(page, 4)).toEqual([])
-  expect(await hitMisses(page.locator('.login-close'))).toEqual([])
+  for (const control of [page.locator('.login-close'), page.locator('.login-tick')]) expect(await hitMisses(control)).toEqual([])
 
   await signIn()
 
