@@ -1,11 +1,20 @@
 // The task hall and my tasks against the seeded hall: 推荐任务 (25 tasks, three pages), 高额任务 (3),
 // 简单任务 (empty); 13800138000 holds one own task in each of the four states.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, expectOpened } from './fixtures'
 import { tapAt } from './tap'
+import { expectSeen } from './seen'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const pane = (page: Page, route: string, i: number) => frame(page, route).locator(`.task-scroll[data-tab="${i}"]`)
+
+/** How far the tab line's centre lies from the centre of the tab with the title, in px. */
+async function lineOffset(frameOf: Locator, title: string): Promise<number> {
+  const tab = await frameOf.locator('.van-tab', { hasText: title }).boundingBox()
+  const line = await frameOf.locator('.van-tabs__line').boundingBox()
+  if (!tab || !line) return Infinity
+  return Math.abs(line.x + line.width / 2 - (tab.x + tab.width / 2))
+}
 
 async function toEnd(page: Page, route: string, i: number) {
   await pane(page, route, i).evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -83,6 +92,30 @@ test('my tasks: four tabs by state; "任务进度" opens the submission with the
   await tapAt(page, review.getByRole('button', { name: /^任务进度/ }))
   await expectOpened(page, consoleErrors, 'pages/wakuang/submittask?tid=4&myid=2')
 })
+
+for (const way of ['opened directly', 'opened from the hall']) {
+  test(`my tasks ${way}: the first tab's rows are seen from the first answer, the line under "进行中"`, async ({ page, openApp, signIn }) => {
+    await signIn()
+    if (way === 'opened directly') await openApp('pages/wakuang/mytask')
+    else {
+      await openApp('pages/wakuang/wtask')
+      await expectSeen(pane(page, 'pages/wakuang/wtask', 0).locator('.hall-row').first())
+      await tapAt(page, frame(page, 'pages/wakuang/wtask').getByRole('button', { name: '我的任务' }))
+    }
+    const mine = frame(page, 'pages/wakuang/mytask')
+    const row = pane(page, 'pages/wakuang/mytask', 0).locator('.mine-row')
+    // Well before the body is measured (1000 ms after ready).
+    await expectSeen(row.getByText('下载注册体验任务3'), 900)
+    await expectSeen(row.getByRole('button', { name: /^任务详情/ }))
+    await expectSeen(row.getByRole('button', { name: /^任务进度/ }))
+    await expect.poll(() => lineOffset(mine, '进行中')).toBeLessThan(2)
+    await expect(mine.locator('.van-tab', { hasText: '进行中' })).toHaveAttribute('aria-selected', 'true')
+
+    await tapAt(page, mine.locator('.van-tab', { hasText: '已完成' }))
+    await expect.poll(() => lineOffset(mine, '已完成')).toBeLessThan(2)
+    await expectSeen(pane(page, 'pages/wakuang/mytask', 3).locator('.mine-row').first())
+  })
+}
 
 test('a failed page shows the retry footer, and a tap asks again', async ({ page, site, openApp, signIn }) => {
   await signIn()
