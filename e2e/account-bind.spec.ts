@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
+import { expectSeen } from './seen'
 import { loginActions } from '../site/actions/login'
 import { SITE_LOGIN_PATH } from '../site/web'
 import { NO_SIM, confirmModal, frame, signInOnce, signOutFromSettings, storedSession, toast } from './account-helpers'
@@ -129,6 +130,33 @@ test.describe('Alipay binding', () => {
     await openApp('pages/setting/bind')
     await expect(row(page, '微信')).toContainText('未绑定')
     await expect(row(page, '支付宝')).toContainText('未绑定')
+  })
+
+  test('a long account stays on one line beside its label, cut with an ellipsis', async ({ page, site, openApp }) => {
+    await signInOnce(page, site, openApp, '13700137000')
+    const account = 'zhangsan.lisi.wangwu@example-company.com.cn'
+    site.overrides['login:getaccountstate'] = () => ({ code: 200, result: '', data: { openid: '', alipayaccount: account } })
+    await openApp('pages/setting/bind')
+    const alipay = row(page, '支付宝')
+    await expect(alipay).toHaveAttribute('aria-label', `支付宝 zha****n.lisi.wangwu@example-company.com.cn`)
+    const value = alipay.locator('.value-row-value')
+    await expectSeen(value)
+    await expectSeen(alipay.getByText('支付宝', { exact: true }))
+    const layout = await alipay.evaluate((cell) => {
+      const label = cell.querySelector('.van-cell__title')!.getBoundingClientRect()
+      const text = cell.querySelector<HTMLElement>('.value-row-value')!
+      const box = text.getBoundingClientRect()
+      return {
+        lines: Math.round(box.height / parseFloat(getComputedStyle(text).lineHeight)),
+        cut: text.scrollWidth > text.clientWidth,
+        beside: box.left >= label.right && Math.abs(box.top + box.height / 2 - (label.top + label.height / 2)) < 2,
+        ellipsis: getComputedStyle(text).textOverflow,
+      }
+    })
+    expect(layout).toEqual({ lines: 1, cut: true, beside: true, ellipsis: 'ellipsis' })
+    // As tall as a row with a short value.
+    const [short, long] = await Promise.all([row(page, '微信').boundingBox(), alipay.boundingBox()])
+    expect(long?.height).toBeCloseTo(short?.height ?? 0, 0)
   })
 
   test('the administrator cannot change the number from the phone row; signed out, it opens sign-in', async ({ page, site, openApp }) => {
