@@ -78,6 +78,18 @@ test.describe('video tab', () => {
   test('signed out, the add slot opens the sign-in page; the video slot changes nothing', async ({ page, openApp }) => {
     await openApp(TAB)
     await expect.poll(() => playing(page, 0)).toBe(true)
+    // The bar's small squares draw the set's icons alone: a caption at this size could not be read.
+    const images = () =>
+      bar(page)
+        .locator('.own-tab-slot img')
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).map((i) => {
+            const box = i.getBoundingClientRect()
+            return `${i.getAttribute('src')?.replace(/^.*tabbar\//, '')} ${i.naturalWidth > 0 ? 'loaded' : 'broken'} ${Math.round(box.width)}x${Math.round(box.height)}`
+          }),
+        )
+    const side = await bar(page).locator('.own-tab-slot img').first().evaluate((i) => Math.round(i.getBoundingClientRect().width))
+    await expect.poll(images).toEqual(['home', 'video_a', 'add', 'redbag', 'my'].map((n) => `bare/${n}.png loaded ${side}x${side}`))
     await tapAt(page, bar(page).locator('[data-slot="video"]'))
     await page.waitForTimeout(300)
     expect(await topRoute(page)).toBe(TAB)

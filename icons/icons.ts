@@ -27,6 +27,12 @@ const tab = (out: string, icon: string, label: string, on: boolean): IconSpec =>
   out, icon, label, variant: on ? 'filled' : 'outline', color: on ? THEME : TAB_OFF, size: 24, box: [52, 44],
 })
 
+// The video tab's bar on black: 54rpx squares, too small for a readable caption, so the icon alone.
+const BARE_OFF = '#cccccc'
+const bareTab = (out: string, icon: string, on: boolean): IconSpec => ({
+  out, icon, variant: on ? 'filled' : 'outline', color: on ? THEME : BARE_OFF, size: 26, box: [28, 28],
+})
+
 export const icons: IconSpec[] = [
   // feed card
   { out: 'static/bov.png', icon: 'eye', color: GREY, size: 22 },
@@ -83,6 +89,15 @@ export const icons: IconSpec[] = [
   tab('static/tabbar/my.png', 'user', '我的', false),
   tab('static/tabbar/my_a.png', 'user', '我的', true),
   { out: 'static/tabbar/add.png', icon: 'square-rounded-plus', variant: 'filled', color: THEME, size: 40, box: [52, 44] },
+  bareTab('static/tabbar/bare/home.png', 'home', false),
+  bareTab('static/tabbar/bare/home_a.png', 'home', true),
+  bareTab('static/tabbar/bare/video.png', 'player-play', false),
+  bareTab('static/tabbar/bare/video_a.png', 'player-play', true),
+  bareTab('static/tabbar/bare/redbag.png', 'gift', false),
+  bareTab('static/tabbar/bare/redbag_a.png', 'gift', true),
+  bareTab('static/tabbar/bare/my.png', 'user', false),
+  bareTab('static/tabbar/bare/my_a.png', 'user', true),
+  { out: 'static/tabbar/bare/add.png', icon: 'square-rounded-plus', variant: 'filled', color: THEME, size: 28, box: [28, 28] },
   // search page
   { out: 'static/search/back.png', icon: 'arrow-left', color: '#333333', size: 24 },
   { out: 'static/search/search.png', icon: 'search', color: GREY, size: 18 },

@@ -7,11 +7,12 @@ const view = (slots: ReturnType<typeof tabBarSlots>) => slots.map((s) => `${s.ke
 
 describe('own tab bar', () => {
   it.each([
-    ['home', {}, ['home:home_a.png:none', 'post:add.png:post', 'task:redbag.png:switch', 'me:my.png:switch']],
-    ['task', {}, ['home:home.png:switch', 'post:add.png:post', 'task:redbag_a.png:none', 'me:my.png:switch']],
-    ['me', {}, ['home:home.png:switch', 'post:add.png:post', 'task:redbag.png:switch', 'me:my_a.png:none']],
-    ['video', { withVideo: true, inert: false }, ['home:home.png:switch', 'video:video_a.png:switch', 'post:add.png:post', 'task:redbag.png:switch', 'me:my.png:switch']],
-  ] as const)('%s page slots', (current, options, want) => {
+    ['home', 'home', {}, ['home:home_a.png:none', 'post:add.png:post', 'task:redbag.png:switch', 'me:my.png:switch']],
+    ['task', 'task', {}, ['home:home.png:switch', 'post:add.png:post', 'task:redbag_a.png:none', 'me:my.png:switch']],
+    ['me', 'me', {}, ['home:home.png:switch', 'post:add.png:post', 'task:redbag.png:switch', 'me:my_a.png:none']],
+    ['video', 'video', { withVideo: true, inert: false }, ['home:home.png:switch', 'video:video_a.png:switch', 'post:add.png:post', 'task:redbag.png:switch', 'me:my.png:switch']],
+    ['video, no captions', 'video', { withVideo: true, inert: false, captions: false }, ['home:bare/home.png:switch', 'video:bare/video_a.png:switch', 'post:bare/add.png:post', 'task:bare/redbag.png:switch', 'me:bare/my.png:switch']],
+  ] as const)('%s page slots', (_label, current, options, want) => {
     expect(view(tabBarSlots(current, options))).toEqual(want)
   })
 

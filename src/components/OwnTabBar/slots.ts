@@ -21,11 +21,11 @@ const ROUTES: Record<Exclude<TabSlotKey, 'post'>, string> = {
 }
 
 const IMAGES: Record<TabSlotKey, string> = {
-  home: 'static/tabbar/home',
-  video: 'static/tabbar/video',
-  post: 'static/tabbar/add',
-  task: 'static/tabbar/redbag',
-  me: 'static/tabbar/my',
+  home: 'home',
+  video: 'video',
+  post: 'add',
+  task: 'redbag',
+  me: 'my',
 }
 
 const LABELS: Record<TabSlotKey, string> = {
@@ -38,14 +38,16 @@ const LABELS: Record<TabSlotKey, string> = {
 
 /**
  * The bar of a page: `current` is highlighted; `inert` says whether its slot does nothing (true on
- * the tab pages) or still switches (the video tab's bar).
+ * the tab pages) or still switches (the video tab's bar); `captions` false takes the icons without
+ * their caption (the video tab's small images).
  */
-export function tabBarSlots(current: TabSlotKey | null, options: { withVideo?: boolean; inert?: boolean } = {}): TabSlot[] {
+export function tabBarSlots(current: TabSlotKey | null, options: { withVideo?: boolean; inert?: boolean; captions?: boolean } = {}): TabSlot[] {
   const keys: TabSlotKey[] = options.withVideo ? ['home', 'video', 'post', 'task', 'me'] : ['home', 'post', 'task', 'me']
   const inert = options.inert ?? true
+  const dir = options.captions === false ? 'static/tabbar/bare/' : 'static/tabbar/'
   return keys.map((key) => {
     const highlighted = key === current && key !== 'post'
-    const image = `${IMAGES[key]}${highlighted ? '_a' : ''}.png`
+    const image = `${dir}${IMAGES[key]}${highlighted ? '_a' : ''}.png`
     const label = LABELS[key]
     if (key === 'post') return { key, image, label, action: 'post', route: '' }
     return { key, image, label, action: highlighted && inert ? 'none' : 'switch', route: ROUTES[key] }
