@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { readFeedRows } from './feedRows'
 import { test, expect, topRoute } from './fixtures'
 import { pullDown } from './tap'
+import { expectSeen } from './seen'
 
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
 
@@ -39,6 +40,24 @@ test.describe('home feed', () => {
     const states = await videos(page)
     expect(states.find((v) => v.id === 'video_3')?.muted).toBe(false)
     expect(states.find((v) => v.id === 'video_0')?.muted).toBe(true)
+  })
+
+  test('the in-feed ad slot draws the demo creative marked "广告", its unit id only in a data attribute', async ({ page, openApp }) => {
+    await openApp()
+    const ad = home(page).locator('.native-ad')
+    const scroller = home(page).locator('.page-scroll')
+    // The seeded feed has an ad slot after every 8 threads.
+    await expect(async () => {
+      if (!(await ad.count())) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
+      await expect(ad.first()).toBeAttached({ timeout: 500 })
+    }).toPass()
+    await ad.first().evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await expect(ad.first()).toHaveAttribute('data-adpid', 'demo-feed-native')
+    await expectSeen(ad.first().locator('img.native-ad-art'))
+    await expectSeen(ad.first().getByText('广告', { exact: true }))
+    await expectSeen(ad.first().locator('.native-ad-line'))
+    expect(await ad.first().locator('img.native-ad-art').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect(home(page).getByText('demo-feed-native')).toHaveCount(0)
   })
 
   test('关注 signed out shows the sign-in hint and sends nothing; 推荐 loads again', async ({ page, site, openApp }) => {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
+import { unseenReason } from './seen'
 import { drawn, entryPlaying, swipe } from './player'
 import { ok } from '../site/types'
 
@@ -35,8 +36,14 @@ test.describe('video tab', () => {
     await expect(bar(page)).toBeVisible()
     await page.unroute(slow)
     for (let n = 1; n <= 5; n++) await swipeUp(page)
-    // Entry 5 is the draw ad: no bar, no action areas.
+    // Entry 5 is the draw ad: the demo creative, no bar, no action areas.
     await expect(bar(page)).toBeHidden()
+    const ad = page.locator('.player-entry').nth(5).locator('.native-ad')
+    // The swipe layer lies transparent over the whole entry: what is under it is what the user sees.
+    for (const part of [ad.locator('img.native-ad-art'), ad.getByText('广告', { exact: true }), ad.locator('.native-ad-line')]) {
+      await expect.poll(() => unseenReason(part)).toMatch(/^(|covered by <div class="player-touch">)$/)
+    }
+    await expect(page.getByText('demo-player-draw')).toHaveCount(0)
     await expect(page.locator('.player-touch .action-column')).toHaveCount(0)
     await swipeUp(page)
     await expect(bar(page)).toBeVisible()
