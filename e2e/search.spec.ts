@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectOpened } from './fixtures'
 import { tapAt } from './tap'
+import { expectSeen } from './seen'
 
 const frame = (page: Page) => page.locator('.page-frame[data-route="pages/search/index"]')
 const cards = (page: Page) => frame(page).locator('.search-card')
@@ -78,6 +79,23 @@ test.describe('search', () => {
     // Reaching the bottom after an empty answer asks again.
     await frame(page).locator('.page-scroll').evaluate((el) => el.dispatchEvent(new Event('scroll')))
     await expect.poll(() => site.calls('searchlist').length).toBe(2)
+  })
+
+  test('a result without pictures shows the placeholder of the set under its subject, one with pictures its first', async ({ page, site, openApp }) => {
+    site.overrides['search:searchlist'] = () => ({
+      code: 200,
+      result: '',
+      data: { status: 'ok', scount: 2, data: [{ tid: 7, subject: '纯文字的分享', imglist: [] }, { tid: 8, subject: '有图的分享', imglist: [`${site.url}/media/feed/p2.webp`] }] },
+    })
+    await openApp('pages/search/index')
+    await box(page).fill('分享')
+    await box(page).press('Enter')
+    await expect(cards(page)).toHaveCount(2)
+    const images = cards(page).locator('img.search-card-image')
+    await expect(images.nth(0)).toHaveAttribute('src', /\/static\/nopic\.png$/)
+    await expect(images.nth(1)).toHaveAttribute('src', `${site.url}/media/feed/p2.webp`)
+    await expect.poll(() => images.nth(0).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expectSeen(cards(page).nth(0).getByText('纯文字的分享'))
   })
 
   test('a search answered after a newer one is dropped', async ({ page, site, openApp }) => {

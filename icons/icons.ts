@@ -103,7 +103,8 @@ export const icons: IconSpec[] = [
   { out: 'static/search/search.png', icon: 'search', color: GREY, size: 18 },
   { out: 'static/search/trash.png', icon: 'trash', color: GREY, size: 20 },
   { out: 'static/search/flame.png', icon: 'flame', variant: 'filled', color: '#ee4d4d', size: 16 },
-  { out: 'static/nopic.png', icon: 'photo-off', color: '#c8c8c8', size: 40, box: [120, 120] },
+  // a result without pictures: a plain picture frame, not a broken image
+  { out: 'static/nopic.png', icon: 'photo', color: '#c8c8c8', size: 40, box: [120, 120] },
   // find page glyphs
   { out: 'static/find/settings.png', icon: 'settings', color: '#666666', size: 28 },
   { out: 'static/find/qq.png', icon: 'brand-qq', color: '#666666', size: 28 },
