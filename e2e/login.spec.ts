@@ -3,6 +3,7 @@ import { test, expect, expectOpened, topRoute } from './fixtures'
 import { message } from '../site/types'
 import { tapAt } from './tap'
 import { DEMO_SMS_CODE } from '../site/actions/login'
+import { signOutFromSettings } from './account-helpers'
 
 const AGREE_FIRST = '请阅读并勾选服务协议和隐私政策'
 const NO_SIM = { siteOptions: { config: { device: { simNumber: '' } } } }
@@ -436,7 +437,7 @@ test.describe('registration profile', () => {
 })
 
 test.describe('registration form page', () => {
-  test('checks the form, sends the code with a 120-second countdown and registers', async ({ page, site, openApp, consoleErrors }) => {
+  test('checks the form, sends the code with a 120-second countdown and registers; log-out leaves no copy of the token', async ({ page, site, openApp, consoleErrors }) => {
     await openApp('pages/login/reg')
     await expect(page.getByRole('heading', { name: '手机号码注册' })).toBeVisible()
     await page.getByPlaceholder('请输入昵称').fill('ab')
@@ -468,6 +469,14 @@ test.describe('registration form page', () => {
       confirm_password: 'abc123',
       yzm: DEMO_SMS_CODE,
     })
+
+    // The token is stored twice: in the session and under its own key.
+    const token = String((await storedSession(page))?.token)
+    expect(token).not.toBe('')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))).toBe(token)
+    await signOutFromSettings(page, openApp)
+    const holding = await page.evaluate((t) => Object.keys(localStorage).filter((k) => (localStorage.getItem(k) ?? '').includes(t)), token)
+    expect(holding).toEqual([])
   })
 })
 

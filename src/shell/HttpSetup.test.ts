@@ -37,6 +37,7 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('userInfo', JSON.stringify(session))
   localStorage.setItem('syslogininfo', JSON.stringify('http://site.test/applogin'))
+  localStorage.setItem('token', JSON.stringify(session.token))
 })
 afterEach(() => {
   vi.runOnlyPendingTimers()
@@ -62,6 +63,7 @@ describe('ApiClient answers by code', () => {
     expect(localStorage.getItem('userInfo') !== null).toBe(kept)
     // The site log-in address goes with the session, or the next user would reach the site as this one.
     expect(localStorage.getItem('syslogininfo') !== null).toBe(kept)
+    expect(localStorage.getItem('token') !== null).toBe(kept)
     if (toastMs) expect(showToast).toHaveBeenCalledWith({ title: '站点的话', icon: 'none', duration: toastMs })
     else expect(showToast).not.toHaveBeenCalled()
     expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(hides)

@@ -4,6 +4,8 @@ import { isRecord, toNum, toText } from './guards'
 import type { UserSession } from './types'
 
 export const SESSION_KEY = 'userInfo'
+/** The registration form's own copy of the new user's token, beside `userInfo`. */
+export const TOKEN_KEY = 'token'
 /** The address that signs the web pages in to the site as the stored user. */
 export const SITE_LOGIN_KEY = 'syslogininfo'
 
@@ -43,11 +45,12 @@ export function setSession(data: unknown): void {
 }
 
 /**
- * Ends the session whole: a site log-in address left behind would sign the next user of the device
- * in to the site's pages as the previous one.
+ * Ends the session whole: a site log-in address or a token copy left behind would sign the next user
+ * of the device in to the site (or its pages) as the previous one, and the site still takes it.
  */
 export function clearSession(): void {
   removeStorage(SESSION_KEY)
+  removeStorage(TOKEN_KEY)
   removeStorage(SITE_LOGIN_KEY)
 }
 

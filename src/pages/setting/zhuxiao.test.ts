@@ -25,6 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   localStorage.setItem('userInfo', JSON.stringify({ token: 'tk', uid: 2 }))
   localStorage.setItem('syslogininfo', JSON.stringify('http://site.test/member.php'))
+  localStorage.setItem('token', JSON.stringify('tk'))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -54,6 +55,7 @@ describe('account deletion', () => {
     expect(api.get).toHaveBeenCalledWith('/plugin.php?id=discuzapi:user', { action: 'deleteAccount' })
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(localStorage.getItem('syslogininfo')).toBeNull()
+    expect(localStorage.getItem('token')).toBeNull()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '账号已注销', icon: 'success' })
     await vi.advanceTimersByTimeAsync(999)
     expect(nav.reLaunch).not.toHaveBeenCalled()

@@ -53,6 +53,7 @@ describe('the account form submit', () => {
     vi.useFakeTimers()
     localStorage.setItem('userInfo', JSON.stringify({ token: 'tk', uid: 2, username: '13900139000' }))
     localStorage.setItem('syslogininfo', JSON.stringify('http://site.test/member.php'))
+    localStorage.setItem('token', JSON.stringify('tk'))
     const route = 'pages/setting/password'
     const ctx = new PageContext(1, route, {}, route, routeTable.find((r) => r.path === route)!)
     const Host = defineComponent({
@@ -91,6 +92,7 @@ describe('the account form submit', () => {
     await first
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(localStorage.getItem('syslogininfo')).toBeNull()
+    expect(localStorage.getItem('token')).toBeNull()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '修改成功，请重新登录', icon: 'none', duration: 1500 })
     await vi.advanceTimersByTimeAsync(1499)
     expect(nav.reLaunch).not.toHaveBeenCalled()
