@@ -145,6 +145,36 @@ test('withdraws 20 yuan: the dialog\'s figures, one order, and the account\'s ne
   await expect(money(page).locator('.money-row')).toContainText('实际到账：19.70元(手续费0.30元)')
 })
 
+test('the keypad takes mouse clicks and pen taps, once a press, beside touches', async ({ page, signIn, openApp }) => {
+  await signIn()
+  await openApp('pages/task/withdraw')
+  const f = form(page)
+  await ready(f)
+  await expect(page.locator('.van-number-keyboard')).toBeVisible()
+  await settled(page)
+  const key = (d: string) => page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) })
+  const amount = f.locator('[data-amount]')
+  // A desktop window: the mouse.
+  await tapAt(page, key('1'))
+  await tapAt(page, key('5'))
+  await expect(amount).toHaveText('15')
+  await tapAt(page, page.locator('.van-number-keyboard .van-key--delete'))
+  await expect(amount).toHaveText('1')
+  // A pen: its own pointer type, pressed and lifted at the key's centre.
+  const cdp = await page.context().newCDPSession(page)
+  const box = (await key('8').boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, pointerType: 'pen' as const, button: 'left' as const, clickCount: 1 }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at })
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at })
+  await expect(amount).toHaveText('18')
+  // And a finger, as before.
+  await touchAt(page, key('0'))
+  await expect(amount).toHaveText('180')
+  await page.waitForTimeout(300)
+  await expect(amount).toHaveText('180')
+  await expect(f.locator('.withdraw-line')).toHaveText('100琪币=1元，当前可提现余额523.45元，全部提现')
+})
+
 test('an unbound channel asks to bind and opens the binding page', async ({ page, signIn, openApp, consoleErrors }) => {
   await signIn('13900139000')
   await openApp('pages/task/withdraw')
