@@ -100,9 +100,13 @@ export function findUserByName(state: DemoState, username: string): DemoUser | u
   return undefined
 }
 
+/** Sessions the site keeps; past this the oldest ends (its token then reads as unknown). */
+export const MAX_SESSIONS = 10000
+
 export function issueToken(state: DemoState, user: DemoUser): string {
   const token = `demo${user.uid}t${state.nextToken++}${randomBytes(6).toString('hex')}`
   state.tokens.set(token, user.uid)
+  keepNewest(state.tokens, MAX_SESSIONS)
   return token
 }
 
@@ -118,7 +122,7 @@ export function sessionOf(state: DemoState, user: DemoUser): Record<string, unkn
   }
 }
 
-/** Signs the user out everywhere: every token of theirs stops working. */
+/** Signs the user out everywhere: every token of theirs stops working, and the web sessions made from them. */
 export function revokeTokens(state: DemoState, uid: number): void {
   for (const [token, owner] of state.tokens) if (owner === uid) state.tokens.delete(token)
 }
@@ -127,6 +131,22 @@ export function userOfToken(state: DemoState, token: string | undefined): DemoUs
   if (!token) return null
   const uid = state.tokens.get(token)
   return uid === undefined ? null : (state.users.get(uid) ?? null)
+}
+
+/** Drops a map's oldest entries (a Map keeps insertion order) until at most `max` are left. */
+export function keepNewest<K, V>(map: Map<K, V>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= max) return
+    map.delete(key)
+  }
+}
+
+/** Drops the oldest entries while they are over (entries of one lifetime, put in as made, end in that order). */
+export function dropExpired<K, V>(map: Map<K, V>, expired: (value: V) => boolean): void {
+  for (const [key, value] of map) {
+    if (!expired(value)) return
+    map.delete(key)
+  }
 }
 
 /** A feature's own part of the state, made by `seed` the first time it is asked for. */
