@@ -2,7 +2,7 @@
 // account's WeChat and Alipay bindings; plus the one-click cloud function that turns a grant back
 // into the SIM's number.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { addUser, checkPassword, findUserByName, section, sessionOf, type DemoState, type DemoUser } from '../state'
+import { addUser, checkPassword, dropExpired, findUserByName, keepNewest, section, sessionOf, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { payAccounts } from './task-money'
 
@@ -12,6 +12,10 @@ const CODE_LIFETIME = 10 * 60 * 1000
 const RESEND_AFTER = 55 * 1000
 const PHONE = /^1[0-9]{10}$/
 const CODE_TYPES = new Set(['reg', 'bindmobile', 'change', 'mima'])
+/** Wrong tries a code takes; then it is void and only a new one helps. */
+export const CODE_TRIES = 5
+/** Codes waiting at once (each number keeps its last); the oldest go first past this. */
+const MAX_CODES = 10000
 
 interface IssuedCode {
   type: string
@@ -19,6 +23,7 @@ interface IssuedCode {
   hash: string
   salt: string
   at: number
+  misses: number
 }
 
 interface LoginSection {
@@ -40,22 +45,39 @@ function hashCode(code: string, salt: string): Buffer {
   return scryptSync(code, salt, 32)
 }
 
+const expired = (issued: IssuedCode) => Date.now() - issued.at > CODE_LIFETIME
+
 function issueCode(state: DemoState, phone: string, type: string) {
   const salt = randomBytes(8).toString('hex')
-  loginSection(state).codes.set(phone, { type, salt, hash: hashCode(DEMO_SMS_CODE, salt).toString('hex'), at: Date.now() })
+  const codes = loginSection(state).codes
+  dropExpired(codes, expired)
+  // A new code goes last, so the cap drops the oldest.
+  codes.delete(phone)
+  codes.set(phone, { type, salt, hash: hashCode(DEMO_SMS_CODE, salt).toString('hex'), at: Date.now(), misses: 0 })
+  keepNewest(codes, MAX_CODES)
   if (process.env.DEMO_LOG === '1') console.log(`[demo] SMS code (${type}) sent to ${masked(phone)}`)
 }
 
-/** Checks and uses up the code last sent to the number for this purpose. */
-export function takeCode(state: DemoState, phone: string, type: string, code: string): boolean {
+export const BAD_CODE = '验证码错误或已过期'
+export const CODE_VOID = '验证码错误次数过多，请重新获取验证码'
+
+/**
+ * Checks and uses up the code last sent to the number for this purpose: '' when it holds, else the
+ * refusal to show. The fifth wrong try voids the code.
+ */
+export function takeCode(state: DemoState, phone: string, type: string, code: string): string {
   const codes = loginSection(state).codes
   const issued = codes.get(phone)
-  if (!issued || issued.type !== type || Date.now() - issued.at > CODE_LIFETIME || !/^\d{4,6}$/.test(code)) return false
+  if (!issued || issued.type !== type || expired(issued)) return BAD_CODE
+  if (issued.misses >= CODE_TRIES) return CODE_VOID
   const want = Buffer.from(issued.hash, 'hex')
-  const got = hashCode(code, issued.salt)
-  if (got.length !== want.length || !timingSafeEqual(got, want)) return false
+  const got = /^\d{4,6}$/.test(code) ? hashCode(code, issued.salt) : null
+  if (!got || got.length !== want.length || !timingSafeEqual(got, want)) {
+    issued.misses += 1
+    return issued.misses >= CODE_TRIES ? CODE_VOID : BAD_CODE
+  }
   codes.delete(phone)
-  return true
+  return ''
 }
 
 /** A user for the number, made on the spot when there is none. */
@@ -70,8 +92,6 @@ function userForPhone(state: DemoState, phone: string, fields: Partial<DemoUser>
 function signedIn(ctx: ActionContext, user: DemoUser, created: boolean, extra: Record<string, unknown> = {}): ApiBody {
   return ok({ ...sessionOf(ctx.state, user), ...extra }, created ? 'regsuccess' : 'loginsuccess')
 }
-
-export const BAD_CODE = '验证码错误或已过期'
 
 const HAN_NAME = /^\p{Script=Han}+(·\p{Script=Han}+)*$/u
 
@@ -99,7 +119,8 @@ export const loginActions: ActionTable = {
       return signedIn(ctx, user, false)
     }
     if (!PHONE.test(username)) return message('请正确填写手机号码')
-    if (!takeCode(ctx.state, username, 'reg', ctx.param('smscode'))) return message(BAD_CODE)
+    const refused = takeCode(ctx.state, username, 'reg', ctx.param('smscode'))
+    if (refused) return message(refused)
     const { user, created } = userForPhone(ctx.state, username)
     return signedIn(ctx, user, created)
   },
@@ -124,7 +145,8 @@ export const loginActions: ActionTable = {
     const openId = ctx.param('openId')
     if (!openId) return message('微信授权信息有误')
     if (!PHONE.test(phone)) return message('请正确填写手机号码')
-    if (!takeCode(ctx.state, phone, 'bindmobile', ctx.param('smscode'))) return message(BAD_CODE)
+    const refused = takeCode(ctx.state, phone, 'bindmobile', ctx.param('smscode'))
+    if (refused) return message(refused)
     const nickName = ctx.param('nickName').slice(0, 8)
     const avatarUrl = ctx.param('avatarUrl')
     const { user, created } = userForPhone(ctx.state, phone, {
@@ -188,7 +210,8 @@ export const loginActions: ActionTable = {
     if (password !== ctx.param('confirm_password')) return message('两次密码不一致')
     if (!PHONE.test(mobile)) return message('请正确填写手机号码')
     if (findUserByName(ctx.state, mobile)) return message('该手机号码已注册，请直接登录')
-    if (!takeCode(ctx.state, mobile, 'reg', ctx.param('yzm'))) return message(BAD_CODE)
+    const refused = takeCode(ctx.state, mobile, 'reg', ctx.param('yzm'))
+    if (refused) return message(refused)
     const user = addUser(ctx.state, { username: mobile, addname: nickname }, password)
     return ok(sessionOf(ctx.state, user), '注册成功')
   },

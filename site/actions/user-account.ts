@@ -2,7 +2,7 @@
 // Each of them signs the user out on every device.
 import { findUserByName, hashPassword, revokeTokens } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { BAD_CODE, takeCode } from './login'
+import { takeCode } from './login'
 
 const PHONE = /^1[0-9]{10}$/
 
@@ -17,7 +17,8 @@ export const userAccountActions: ActionTable = {
     if (!PHONE.test(newNumber)) return message('请正确填写手机号码')
     if (newNumber === oldNumber) return message('新手机号码不能与原号码相同')
     if (findUserByName(ctx.state, newNumber)) return message('该手机号码已被使用')
-    if (!takeCode(ctx.state, newNumber, 'change', ctx.param('smscode'))) return message(BAD_CODE)
+    const refused = takeCode(ctx.state, newNumber, 'change', ctx.param('smscode'))
+    if (refused) return message(refused)
     user.username = newNumber
     revokeTokens(ctx.state, user.uid)
     return ok(null, '修改成功')
@@ -31,7 +32,8 @@ export const userAccountActions: ActionTable = {
     if (phone !== user.username) return message('手机号码错误')
     if (pwd1 !== ctx.param('pwd2')) return message('两次密码输入不一致')
     if (pwd1.length < 6 || pwd1.length > 18) return message('密码长度为6-18个字符')
-    if (!takeCode(ctx.state, phone, 'mima', ctx.param('smscode'))) return message(BAD_CODE)
+    const refused = takeCode(ctx.state, phone, 'mima', ctx.param('smscode'))
+    if (refused) return message(refused)
     Object.assign(user, hashPassword(pwd1))
     revokeTokens(ctx.state, user.uid)
     return ok(null, '修改成功')
