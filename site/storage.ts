@@ -102,7 +102,8 @@ export function serveObject(storage: Storage, req: FastifyRequest, reply: Fastif
   const obj = storage.objects.get(key)
   if (!obj) return reply.code(404).send()
   const size = statSync(obj.file).size
-  void reply.header('accept-ranges', 'bytes').header('access-control-allow-origin', '*').type(obj.mime)
+  // The type told by the first bytes is the only one: a picture with HTML after its header stays a picture.
+  void reply.header('accept-ranges', 'bytes').header('access-control-allow-origin', '*').header('x-content-type-options', 'nosniff').type(obj.mime)
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
