@@ -83,22 +83,32 @@ function reminderWindow(state: DemoState) {
 
 const percent = (done: number, all: number) => String(Math.min(100, Math.floor((done * 100) / all)))
 
+/** Where a visitor stands: nothing signed, nothing done. */
+const VISITOR_STATUS = { signedToday: false, current: 0, todayIndex: 0 }
+const NOTHING_DONE = { lookad: 0, reads: 0, zan: 0, reply: 0, post: 0 }
+
+function doneToday(state: DemoState, uid: number): typeof NOTHING_DONE {
+  return {
+    lookad: todays(state, uid, 'lookad').length,
+    reads: readsToday(state, uid),
+    zan: paidLikesToday(state, uid),
+    reply: todays(state, uid, 'reply').length,
+    post: todays(state, uid, 'post').length,
+  }
+}
+
+/** The whole task record; a visitor's has every limit and coin figure with nothing done. */
 function taskRecord(state: DemoState, user: DemoUser | null, origin: string) {
-  if (!user) return { avatar: '', uname: '未登录', usercoin: '0', applycoin: '0', sign: 0 }
-  const uid = user.uid
-  const s = signStatus(state, uid)
-  const lookad = todays(state, uid, 'lookad').length
-  const reads = readsToday(state, uid)
-  const zan = paidLikesToday(state, uid)
-  const reply = todays(state, uid, 'reply').length
-  const post = todays(state, uid, 'post').length
+  const uid = user?.uid ?? 0
+  const s = user ? signStatus(state, uid) : VISITOR_STATUS
+  const { lookad, reads, zan, reply, post } = user ? doneToday(state, uid) : NOTHING_DONE
   const nextIndex = (s.todayIndex + 1) % 7
   // Counters go out as digit texts, as the site writes them.
   return {
-    avatar: `${origin}${user.avatar}`,
-    uname: user.addname,
-    usercoin: String(balanceOf(state, uid)),
-    applycoin: String(pendingOf(state, uid)),
+    avatar: user ? `${origin}${user.avatar}` : '',
+    uname: user?.addname ?? '未登录',
+    usercoin: String(user ? balanceOf(state, uid) : 0),
+    applycoin: String(user ? pendingOf(state, uid) : 0),
     gomoretask: 1,
     moretip: '完成悬赏任务，赚取更多金币',
     wktask: 1,
@@ -132,7 +142,7 @@ function taskRecord(state: DemoState, user: DemoUser | null, origin: string) {
     posttip: '发帖审核通过后到账',
     postpercent: percent(post, TASK_SETTINGS.postall),
     videobonus: TASK_SETTINGS.videobonus,
-    credittip: !hasNewUserBonus(state, uid),
+    credittip: !!user && !hasNewUserBonus(state, uid),
     dhurl: `${origin}/exchange.html`,
   }
 }
@@ -143,11 +153,11 @@ function hasNewUserBonus(state: DemoState, uid: number): boolean {
 
 export const taskActions: ActionTable = {
   'task:taskInfo': (ctx) => {
-    const s = ctx.user ? signStatus(ctx.state, ctx.user.uid) : null
+    const s = ctx.user ? signStatus(ctx.state, ctx.user.uid) : VISITOR_STATUS
     return ok({
       task: taskRecord(ctx.state, ctx.user, ctx.origin),
-      signarr: s ? signArr(s.todayIndex, s.signedToday, s.current) : [],
-      signdayson: s?.current ?? 0,
+      signarr: signArr(s.todayIndex, s.signedToday, s.current),
+      signdayson: s.current,
       ...reminderWindow(ctx.state),
     })
   },
