@@ -40,7 +40,7 @@ interface Run {
 
 /** One pass over a fresh demo site with the CPU slowed down `slowdown` times. */
 async function run(slowdown: number): Promise<Run> {
-  const site = await createDemoSite({ distDir: dist })
+  const site = await createDemoSite({ distDir: dist, recordRequests: true })
   const { browser, page, cdp } = await openPhone(['--autoplay-policy=document-user-activation-required'])
   try {
     // Plain text: the bench runs through tsx, whose helpers do not exist in the page.

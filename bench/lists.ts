@@ -23,7 +23,7 @@ const rowCount = (page: Page) => page.evaluate(() => document.querySelectorAll('
 
 async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  const site = await createDemoSite({ distDir: dist })
+  const site = await createDemoSite({ distDir: dist, recordRequests: true })
   // The seeded comment notes, repeated to 200 rows with ids of their own.
   const seeded = messagesOf(site.state).filter((m) => m.type === 'reply')
   site.overrides['user:mypm'] = (ctx) => {

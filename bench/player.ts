@@ -65,7 +65,7 @@ function printGrowth(points: Array<{ swipes: number; heapMB: number; nodes: numb
 async function harness() {
   console.log('— player screen harness —')
   await build({ configFile: `${here}vite.player.config.ts`, logLevel: 'warn' })
-  const site = await createDemoSite({ distDir: outDir })
+  const site = await createDemoSite({ distDir: outDir, recordRequests: true })
   const { browser, page, cdp } = await openPhone([AUTOPLAY])
   await page.goto(`${site.url}/index.html?count=${SWIPES + 1}`)
   await page.waitForFunction(() => !!window.playerBench && !!document.querySelector('.player-touch'))
@@ -130,7 +130,7 @@ const tabState = (page: Page) =>
 async function tab() {
   console.log('— video tab against the demo site (signed in, ads included) —')
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
-  const site = await createDemoSite({ distDir: appDir })
+  const site = await createDemoSite({ distDir: appDir, recordRequests: true })
   const user = findUserByName(site.state, '13800138000')
   if (!user) throw new Error('no seeded user')
   const session = sessionOf(site.state, user)

@@ -25,7 +25,8 @@ export interface BothClocks {
 export const test = base.extend<Fixtures>({
   siteOptions: [{}, { option: true }],
   site: async ({ siteOptions }, use) => {
-    const site = await createDemoSite(siteOptions)
+    // Tests read what the app sent from the site's request record.
+    const site = await createDemoSite({ recordRequests: true, ...siteOptions })
     await use(site)
     await site.close()
   },

@@ -1,10 +1,11 @@
 // The demo site: serves the built app and answers plugin.php?id=discuzapi:<module>&action=... from seeded data.
 import Fastify, { type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import fastifyMultipart from '@fastify/multipart'
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import fastifyCompress from '@fastify/compress'
 import { createWriteStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { pipeline } from 'node:stream/promises'
+import type { Readable } from 'node:stream'
 import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -13,10 +14,24 @@ import { createClock, type DemoClock } from './clock'
 import { actionTables } from './actions/index'
 import { getPhoneNumber } from './actions/login'
 import { registerWebPages } from './web'
-import { UPLOAD_LIMITS, VIDEO_LIMIT, VIDEO_TYPES, grantFor, videoStored } from './actions/posting'
+import { VIDEO_LIMIT, VIDEO_TYPES, returnGrant, takeGrant, videoStored } from './actions/posting'
 import { firstBytes, incomingPath, keepObject, removeStorage, safeKey, serveObject, storageOf, videoMatches } from './storage'
 import { SITE_PAGES } from './pages'
-import type { ActionContext, ActionHandler, ApiBody, Query, UploadedFile } from './types'
+import {
+  BODY_LIMIT,
+  FORM_PARTS,
+  TWO_ACTIONS,
+  VIDEO_FORM,
+  VISITOR_ACTIONS,
+  declaredLimitOf,
+  parserFileLimitOf,
+  routeKey,
+  routeOf,
+  takeFormAction,
+  uploadLimitOf,
+  type RequestRoute,
+} from './request'
+import { message, sessionEnded, type ActionContext, type ActionHandler, type ApiBody, type Query, type UploadedFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const ROOT = path.resolve(here, '..')
@@ -46,14 +61,20 @@ export interface DemoSiteOptions {
   now?: number | string | Date
   /** Milliseconds to hold the answers of single actions back, keyed "module:action" (also "web:applogin"). */
   holds?: Record<string, number>
+  /** Keeps the last requests in `requests` (tests, benches); off, as for `npm start`, none are kept. */
+  recordRequests?: boolean
   log?: boolean
 }
+
+/** The most requests the record holds; older ones leave it. */
+export const REQUEST_RECORD_LIMIT = 1000
 
 export interface DemoSite {
   url: string
   state: DemoState
   /** The site's clock (also `state.clock`): tests set and move it. */
   clock: DemoClock
+  /** The last requests, oldest first, when made with `recordRequests`; empty otherwise. */
   requests: RecordedRequest[]
   overrides: Record<string, ActionHandler>
   /** Per-action holds, changeable while the site runs. */
@@ -92,40 +113,41 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
 
   // Closing drops kept-alive browser connections too, so a test's site never waits out their idle time.
   // Query lines up to 64 KB: long posting texts travel in the query.
-  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true, http: { maxHeaderSize: 65536 } })
+  // The large limits belong to the upload routes (checked there); any other body is small.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true, http: { maxHeaderSize: 65536 } })
   // Brotli or gzip as the client accepts, for whatever mime-db calls compressible past 1 KB (the app's
   // files, pages, JSON answers); videos, pictures and ranges go as they are. Brotli at quality 5: the
   // plugin's 4 comes out larger than gzip for the entry script, 11 costs ~0.4 s a request for it.
   // Handlers return the reply: compressing a large answer finishes later than the handler.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } } })
-  await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } })
+  await app.register(fastifyMultipart, { limits: { ...FORM_PARTS, fileSize: BODY_LIMIT } })
   const storage = storageOf(state)
   app.addHook('onClose', async () => removeStorage(storage))
 
   let origin = ''
 
-  async function answer(req: FastifyRequest, files: UploadedFile[], fields: Record<string, string>): Promise<ApiBody> {
+  function record(entry: Omit<RecordedRequest, 'at'>) {
+    if (!options.recordRequests) return
+    requests.push({ ...entry, at: Date.now() })
+    if (requests.length > REQUEST_RECORD_LIMIT) requests.splice(0, requests.length - REQUEST_RECORD_LIMIT)
+  }
+
+  async function answer(req: FastifyRequest, route: RequestRoute, files: UploadedFile[], fields: Record<string, string>): Promise<ApiBody> {
     const query = req.query as Query
-    const id = String(query.id ?? '')
-    const module = id.startsWith('discuzapi:') ? id.slice('discuzapi:'.length) : ''
     const first = (v: unknown) => (Array.isArray(v) ? String(v[0] ?? '') : v === undefined ? '' : String(v))
-    const action = first(query.action) || fields.action || ''
-    const headerToken = first(req.headers.token)
-    const token = headerToken || first(query.token) || fields.token || ''
-    requests.push({
-      method: req.method,
-      module,
-      action,
-      query,
-      headers: { ...req.headers },
-      fields,
-      files: files.map((f) => f.field),
-      at: Date.now(),
-    })
-    if (options.log) console.log(`[demo] ${req.method} ${module}:${action}`)
-    const key = `${module}:${action}`
-    const handler = overrides[key] ?? handlers.get(key)
+    const token = first(req.headers.token) || first(query.token) || fields.token || ''
+    record({ method: req.method, module: route.module, action: route.action, query, headers: { ...req.headers }, fields, files: files.map((f) => f.field) })
+    if (options.log) console.log(`[demo] ${req.method} ${routeKey(route)}`)
+    const key = routeKey(route)
+    const override = overrides[key]
+    const handler = override ?? handlers.get(key)
     if (!handler) return { code: 500, result: `未知的操作 ${key}` }
+    const user = userOfToken(state, token)
+    // The site's own answers for the user end a session it does not know; a forced answer is the test's.
+    if (token && !user && !override && !VISITOR_ACTIONS.has(key)) {
+      await holdFor(key)
+      return sessionEnded()
+    }
     const ctx: ActionContext = {
       query,
       param: (name) => first(query[name] ?? fields[name]),
@@ -134,7 +156,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
         return v === undefined ? [] : Array.isArray(v) ? v.map(String) : [String(v)]
       },
       token,
-      user: userOfToken(state, token),
+      user,
       state,
       origin,
       files,
@@ -150,24 +172,44 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   const hold = () => wait(options.delay)
 
   app.get('/plugin.php', async (req, reply) => {
-    const body = await answer(req, [], {})
+    const route = routeOf(req.query as Query)
+    const body = route ? await answer(req, route, [], {}) : message(TWO_ACTIONS)
     await hold()
     return reply.header('access-control-allow-origin', '*').type('application/json').send(JSON.stringify(body))
   })
 
-  /** Streams a file part to the run's directory; false when it ran past the limit (nothing kept). */
-  async function streamPart(part: { file: NodeJS.ReadableStream & { truncated?: boolean } }, to: string): Promise<boolean> {
+  /**
+   * Streams a file part to the run's directory; false when it ran past `max` bytes (nothing is kept,
+   * the rest of the part is read and dropped).
+   */
+  async function streamPart(part: { file: Readable & { truncated?: boolean } }, to: string, max: number): Promise<boolean> {
+    let size = 0
+    async function* upToMax(source: AsyncIterable<Buffer>) {
+      for await (const chunk of source) {
+        size += chunk.length
+        if (size <= max) yield chunk
+      }
+    }
     try {
-      await pipeline(part.file, createWriteStream(to))
+      await pipeline(part.file, upToMax, createWriteStream(to))
     } catch {
       rmSync(to, { force: true })
       return false
     }
-    if (part.file.truncated) {
+    if (size > max || part.file.truncated) {
       rmSync(to, { force: true })
       return false
     }
     return true
+  }
+
+  /**
+   * A body whose declared length is past `max` is refused before any of it is read; the answer closes
+   * the connection, so the rest is not read either.
+   */
+  function declaredPast(req: FastifyRequest, max: number): boolean {
+    const length = Number(req.headers['content-length'])
+    return Number.isFinite(length) && length > max
   }
 
   function uploadedFile(field: string, filename: string, mimetype: string, file: string, size: number): UploadedFile {
@@ -186,32 +228,42 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   app.post('/plugin.php', async (req, reply) => {
     const files: UploadedFile[] = []
     const fields: Record<string, string> = {}
-    const query = req.query as Query
-    const key = `${String(query.id ?? '').replace(/^discuzapi:/, '')}:${String(query.action ?? '')}`
-    const limit = UPLOAD_LIMITS[key]
+    const send = (body: ApiBody) => reply.header('access-control-allow-origin', '*').type('text/plain').send(JSON.stringify(body))
+    const route = routeOf(req.query as Query)
+    if (!route) return send(message(TWO_ACTIONS))
+    if (declaredPast(req, declaredLimitOf(route))) {
+      void reply.header('connection', 'close')
+      return send(message(uploadLimitOf(route).tooLarge))
+    }
     let refused = ''
     try {
       if (req.isMultipart()) {
         try {
-          for await (const part of req.parts(limit ? { limits: { fileSize: limit.fileSize } } : undefined)) {
-            if (part.type === 'file') {
-              const to = incomingPath(storage)
-              if (refused || !(await streamPart(part, to))) {
-                refused ||= limit?.message ?? '文件过大'
-                part.file.resume()
-                continue
-              }
-              files.push(uploadedFile(part.fieldname, part.filename, part.mimetype, to, statSync(to).size))
-            } else fields[part.fieldname] = String(part.value)
+          for await (const part of req.parts({ limits: { fileSize: parserFileLimitOf(route) } })) {
+            if (part.type !== 'file') {
+              if (part.fieldname === 'action' && !takeFormAction(route, String(part.value))) refused ||= TWO_ACTIONS
+              fields[part.fieldname] = String(part.value)
+              continue
+            }
+            // A form field may have named the action by now: its limit holds from here.
+            const limit = uploadLimitOf(route)
+            if (!refused && files.length >= limit.files) refused = limit.tooMany
+            const to = incomingPath(storage)
+            if (refused || !(await streamPart(part, to, limit.fileSize))) {
+              refused ||= limit.tooLarge
+              part.file.resume()
+              continue
+            }
+            files.push(uploadedFile(part.fieldname, part.filename, part.mimetype, to, statSync(to).size))
           }
         } catch {
-          // A part past the limit ends the stream; nothing of it is kept.
-          refused ||= limit?.message ?? '文件过大'
+          // A form past the parser's limits ends the stream; nothing of it is kept.
+          refused ||= uploadLimitOf(route).tooLarge
         }
       }
-      const body = refused ? { code: 300, result: refused } : await answer(req, files, fields)
+      const body = refused ? message(refused) : await answer(req, route, files, fields)
       await hold()
-      void reply.header('access-control-allow-origin', '*').type('text/plain').send(JSON.stringify(body))
+      void send(body)
     } finally {
       // What a handler did not keep goes with the request.
       for (const f of files) rmSync(f.path, { force: true })
@@ -222,8 +274,12 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
   // The cloud storage's upload endpoint: `token` and `key` of a grant, then the file.
   app.post('/storage/upload', async (req, reply) => {
     const fields: Record<string, string> = {}
-    requests.push({ method: 'POST', module: 'storage', action: 'upload', query: {}, headers: { ...req.headers }, fields, files: [], at: Date.now() })
+    record({ method: 'POST', module: 'storage', action: 'upload', query: {}, headers: { ...req.headers }, fields, files: [] })
     const refuse = (code: number, error: string) => reply.code(code).header('access-control-allow-origin', '*').send({ error })
+    if (declaredPast(req, VIDEO_FORM)) {
+      void reply.header('connection', 'close')
+      return refuse(413, 'too large')
+    }
     if (!req.isMultipart()) return refuse(400, 'multipart expected')
     let status: [number, string] | null = null
     try {
@@ -243,32 +299,33 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
         fields[part.fieldname] = String(part.value)
         continue
       }
-      const grant = grantFor(state, fields.token ?? '', fields.key ?? '')
+      const token = fields.token ?? ''
+      const grant = takeGrant(state, token, fields.key ?? '')
       if (!grant || !safeKey(grant.key)) {
         status = [401, 'bad token']
         part.file.resume()
         continue
       }
-      if (!VIDEO_TYPES.includes(part.mimetype)) {
-        status = [415, 'unsupported type']
-        part.file.resume()
-        continue
-      }
-      const to = incomingPath(storage)
-      if (!(await streamPart(part, to))) {
-        status = [413, 'too large']
-        continue
-      }
-      if (!videoMatches(part.mimetype, firstBytes(to))) {
-        rmSync(to, { force: true })
-        status = [415, 'unsupported type']
-        continue
-      }
-      keepObject(storage, to, { key: grant.key, uid: grant.uid, mime: part.mimetype, size: statSync(to).size })
-      videoStored(state, grant)
-      status = [200, grant.key]
+      status = await storeVideo(part, grant)
+      if (status[0] !== 200) returnGrant(state, token, grant)
     }
     return status
+  }
+
+  async function storeVideo(part: MultipartFile, grant: NonNullable<ReturnType<typeof takeGrant>>): Promise<[number, string]> {
+    if (!VIDEO_TYPES.includes(part.mimetype)) {
+      part.file.resume()
+      return [415, 'unsupported type']
+    }
+    const to = incomingPath(storage)
+    if (!(await streamPart(part, to, VIDEO_LIMIT))) return [413, 'too large']
+    if (!videoMatches(part.mimetype, firstBytes(to))) {
+      rmSync(to, { force: true })
+      return [415, 'unsupported type']
+    }
+    keepObject(storage, to, { key: grant.key, uid: grant.uid, mime: part.mimetype, size: statSync(to).size })
+    videoStored(state, grant)
+    return [200, grant.key]
   }
 
   app.options('/storage/upload', async (_req, reply) => {
@@ -290,7 +347,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
 
   // The one-click sign-in's cloud function (an outside service; the demo answers it too).
   app.post('/cloud/getPhoneNumber', async (req, reply) => {
-    requests.push({ method: 'POST', module: 'cloud', action: 'getPhoneNumber', query: {}, headers: { ...req.headers }, fields: {}, files: [], at: Date.now() })
+    record({ method: 'POST', module: 'cloud', action: 'getPhoneNumber', query: {}, headers: { ...req.headers }, fields: {}, files: [] })
     return reply.type('application/json').send(JSON.stringify(getPhoneNumber(req.body)))
   })
 
@@ -298,7 +355,7 @@ export async function createDemoSite(options: DemoSiteOptions = {}): Promise<Dem
     state,
     record: (req, name) => {
       const [module, action] = name.split(':')
-      requests.push({ method: req.method, module, action, query: req.query as Query, headers: { ...req.headers }, fields: {}, files: [], at: Date.now() })
+      record({ method: req.method, module, action, query: req.query as Query, headers: { ...req.headers }, fields: {}, files: [] })
     },
     hold: holdFor,
   })

@@ -25,7 +25,7 @@ export interface ActionContext {
   param(name: string): string
   /** List value of a PHP-style list parameter (`name[]=a&name[]=b`). */
   list(name: string): string[]
-  /** Token from the `token` header or, failing that, the query. */
+  /** Token from the `token` header or, failing that, the query or the form. */
   token: string
   /** The user the token belongs to, if any. */
   user: DemoUser | null
@@ -43,4 +43,7 @@ export type ActionTable = Record<string, ActionHandler>
 
 export const ok = (data?: unknown, result: unknown = ''): ApiBody => ({ code: 200, result, data })
 export const message = (text: string): ApiBody => ({ code: 300, result: text })
-export const signedOut = (text = '登录已失效，请重新登录'): ApiBody => ({ code: 401, result: text })
+/** The answer to a request without a token on an action that needs a signed-in user. */
+export const signedOut = (text = '请先登录'): ApiBody => message(text)
+/** The answer to a token the site does not know (forged, revoked, or from before a restart). */
+export const sessionEnded = (): ApiBody => ({ code: 401, result: '登录已失效，请重新登录' })

@@ -2,13 +2,18 @@
 // into a web session (a cookie), the exchange page that shows who that session is, a download page.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { section, userOfToken, type DemoState } from './state'
+import { keepNewest, MAX_SESSIONS, section, userOfToken, type DemoState } from './state'
+import { sessionEnded } from './types'
 
 /** Where the start-up check points the web views to sign in; it carries neither the token nor `action`. */
 export const SITE_LOGIN_PATH = '/member.php?mod=applogin'
 const COOKIE = 'qd_web'
 
-const sessions = (state: DemoState) => section(state, 'webSessions', () => new Map<string, number>())
+/**
+ * Web session id -> the app token it was made from: the session lives as long as that token, so
+ * whatever revokes the token (password or phone change, deletion) ends the web session too.
+ */
+const sessions = (state: DemoState) => section(state, 'webSessions', () => new Map<string, string>())
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -48,17 +53,22 @@ export function registerWebPages(app: FastifyInstance, setup: WebPagesSetup): vo
     const token = typeof req.headers.token === 'string' ? req.headers.token : ''
     const user = userOfToken(state, token)
     await setup.hold('web:applogin')
+    if (token && !user) return reply.type('application/json').send(JSON.stringify(sessionEnded()))
     if (user) {
+      // The new session takes the place of the one the browser had.
+      sessions(state).delete(cookieOf(req))
       const sid = randomBytes(12).toString('hex')
-      sessions(state).set(sid, user.uid)
+      sessions(state).set(sid, token)
+      keepNewest(sessions(state), MAX_SESSIONS)
       void reply.header('set-cookie', `${COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`)
     }
     return reply.type('application/json').send(JSON.stringify({ code: 200, result: user ? 'loginsuccess' : '', data: null }))
   })
 
   app.get('/exchange.html', async (req, reply) => {
-    const uid = sessions(state).get(cookieOf(req))
-    const user = uid === undefined ? undefined : state.users.get(uid)
+    const sid = cookieOf(req)
+    const user = userOfToken(state, sessions(state).get(sid))
+    if (!user) sessions(state).delete(sid)
     const who = user ? `<p class="who">${escapeHtml(user.addname)}</p><p>可兑换的金币以任务中心为准</p>` : '<p class="who">未登录</p>'
     return reply.type('text/html; charset=utf-8').send(page('金币兑换', `<h1>金币兑换</h1>${who}`))
   })

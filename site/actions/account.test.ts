@@ -28,10 +28,10 @@ describe('account bindings', { timeout: 20000 }, () => {
     expect(state.users.get(2)?.alipayaccount).toBe('')
   })
 
-  it('signed out, every binding action answers 401', () => {
+  it('without a token, every binding action asks to sign in', () => {
     const state = createState()
     for (const key of ['login:getaccountstate', 'login:wxbind', 'login:wxbindno', 'login:alipaybind', 'login:alipaybindno', 'user:modifyAccount', 'user:password', 'user:deleteAccount']) {
-      expect(callAction(state, key, {}, null).code).toBe(401)
+      expect(callAction(state, key, {}, null)).toEqual({ code: 300, result: '请先登录' })
     }
   })
 })

@@ -32,7 +32,7 @@ describe('demo circles', () => {
     expect(fids(3)).toEqual([4])
     expect(call(state, 'forum:addinforum', { fid: '4' }, 3).data).toBe(0)
     expect(fids(3)).toEqual([])
-    expect(call(state, 'forum:addinforum', { fid: '4' }, null).code).toBe(401)
+    expect(call(state, 'forum:addinforum', { fid: '4' }, null)).toEqual({ code: 300, result: '请先登录' })
   })
 })
 

@@ -113,8 +113,8 @@ function profile(ctx: ActionContext, user: DemoUser) {
 }
 
 function signedIn(handler: (ctx: ActionContext, user: DemoUser, r: MiningRecord) => ReturnType<typeof ok>) {
-  // A token the site no longer knows signs out; no token at all is only told to sign in.
-  return (ctx: ActionContext) => (ctx.user ? handler(ctx, ctx.user, miningOf(ctx.state, ctx.user.uid)) : ctx.token ? signedOut() : message('请先登录'))
+  // A token the site no longer knows has been answered 401 before this; no token is told to sign in.
+  return (ctx: ActionContext) => (ctx.user ? handler(ctx, ctx.user, miningOf(ctx.state, ctx.user.uid)) : signedOut())
 }
 
 export const miningActions: ActionTable = {

@@ -159,7 +159,7 @@ describe('text and rich threads', () => {
     const r = await api(admin, { action: 'postword', fid: 3, subject: '', message: '<b>x</b> & y\n第二行' })
     expect(r.code).toBe(200)
     expect((await threadinfo(r.data)).message).toBe('<p>&lt;b&gt;x&lt;/b&gt; &amp; y<br>第二行</p>')
-    expect((await api('', { action: 'postword', fid: 3, message: 'abcdefg' })).code).toBe(401)
+    expect(await api('', { action: 'postword', fid: 3, message: 'abcdefg' })).toEqual({ code: 300, result: '请先登录' })
   })
 
   it('postthread: the markup becomes HTML, the uploaded image is served, typed text stays text', async () => {

@@ -2,7 +2,7 @@
 // cloud upload grant, image uploads (attachments with ids), new threads (first in the lists), edits
 // and image removals by the author or an administrator.
 import { randomBytes } from 'node:crypto'
-import { section, type DemoState, type DemoUser } from '../state'
+import { dropExpired, keepNewest, section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { CIRCLES, circleOf, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { escapeText } from '../data/thread-pages'
@@ -17,10 +17,8 @@ export const VIDEO_TYPES = ['video/mp4', 'video/webm', 'video/quicktime']
 export const POSTED_POSTER = '/media/player/clip1.jpg'
 const IMAGE_PARTS = ['file', '0', '1', '2', '3', '4', '5', '6', '7', '8']
 
-/** Per-action limits of the upload stream, checked while a part comes in. */
-export const UPLOAD_LIMITS: Record<string, { fileSize: number; message: string }> = {
-  'forum:uploadpics': { fileSize: IMAGE_LIMIT, message: '图片不能超过10M' },
-}
+/** Upload grants open at once; past this the oldest lapses. */
+const MAX_GRANTS = 10000
 
 interface Attachment {
   aid: number
@@ -37,7 +35,6 @@ interface UploadGrantRecord {
   uid: number
   key: string
   expires: number
-  used: boolean
 }
 
 interface PostingStore {
@@ -45,7 +42,7 @@ interface PostingStore {
   attachments: Map<number, Attachment>
   /** tid -> attachment ids of its pictures, in order */
   threadAids: Map<number, number[]>
-  /** upload token -> grant */
+  /** upload token -> grant not used yet */
   grants: Map<string, UploadGrantRecord>
   /** uid -> key of the last video stored under a grant */
   videos: Map<number, string>
@@ -224,7 +221,9 @@ export const postingActions: ActionTable = {
     const store = postingStore(ctx.state)
     const uptoken = randomBytes(18).toString('hex')
     const key = `video/${ctx.user.uid}/${Date.now().toString(36)}${randomBytes(4).toString('hex')}`
-    store.grants.set(uptoken, { uid: ctx.user.uid, key, expires: Date.now() + GRANT_SECONDS * 1000, used: false })
+    dropExpired(store.grants, (g) => g.expires < Date.now())
+    store.grants.set(uptoken, { uid: ctx.user.uid, key, expires: Date.now() + GRANT_SECONDS * 1000 })
+    keepNewest(store.grants, MAX_GRANTS)
     return ok({ uptoken, domain: `${ctx.origin}/uploads`, videoname: key })
   },
 
@@ -263,6 +262,8 @@ export const postingActions: ActionTable = {
   'forum:uploadpics': (ctx) => {
     if (!ctx.user) return signedOut()
     if (!ctx.files.length || ctx.files.some((f) => !IMAGE_PARTS.includes(f.field))) return message('请上传图片文件')
+    // The stream has its limit too; this holds however the files came in.
+    if (ctx.files.some((f) => f.size > IMAGE_LIMIT)) return message('图片不能超过10M')
     const kinds = ctx.files.map((f) => imageKind(firstBytes(f.path)))
     if (kinds.some((k) => !k)) return message('请上传图片文件')
     const store = postingStore(ctx.state)
@@ -393,14 +394,23 @@ function plainText(text: string): string {
     .slice(0, 140)
 }
 
-/** POST /storage/upload: the grant's token and key, then the file. The answer the cloud client reads. */
-export function grantFor(state: DemoState, token: string, key: string): UploadGrantRecord | null {
-  const g = postingStore(state).grants.get(token)
-  if (!g || g.used || g.expires < Date.now() || g.key !== key) return null
+/**
+ * POST /storage/upload: takes the grant of the token and key at once, so of uploads sent together
+ * under one grant only the first gets it; null when there is none to take.
+ */
+export function takeGrant(state: DemoState, token: string, key: string): UploadGrantRecord | null {
+  const grants = postingStore(state).grants
+  const g = grants.get(token)
+  if (!g || g.expires < Date.now() || g.key !== key) return null
+  grants.delete(token)
   return g
 }
 
+/** An upload that stored nothing leaves its grant for another try. */
+export function returnGrant(state: DemoState, token: string, grant: UploadGrantRecord): void {
+  if (grant.expires >= Date.now()) postingStore(state).grants.set(token, grant)
+}
+
 export function videoStored(state: DemoState, grant: UploadGrantRecord): void {
-  grant.used = true
   postingStore(state).videos.set(grant.uid, grant.key)
 }

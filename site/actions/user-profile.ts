@@ -62,7 +62,7 @@ export function profileOf(state: DemoState, user: DemoUser): DemoProfile {
   return p
 }
 
-const AVATAR_LIMIT = 2 * 1024 * 1024
+export const AVATAR_LIMIT = 2 * 1024 * 1024
 
 export const userProfileActions: ActionTable = {
   'user:getprofile': (ctx) => {
@@ -107,7 +107,7 @@ export function uploadedPicture(ctx: ActionContext): string | ApiBody {
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file) return message('请选择图片')
   if (!/^image\/(png|jpeg|gif|webp)$/.test(file.mimetype)) return message('请上传图片文件')
-  if (file.data.length > AVATAR_LIMIT) return message('图片不能超过2M')
+  if (file.size > AVATAR_LIMIT) return message('图片不能超过2M')
   // Kept in memory with the demo's data; a data address needs no file route of its own.
   return `data:${file.mimetype};base64,${file.data.toString('base64')}`
 }
