@@ -32,7 +32,12 @@ export async function unseenReason(target: Locator): Promise<string> {
     }
     const x = (left + right) / 2
     const y = (top + bottom) / 2
+    // Hit testing skips what takes no pointer events (a toast): for the look, it takes them a moment.
+    const own = node instanceof HTMLElement ? node : null
+    const inline = own?.style.pointerEvents ?? ''
+    if (own && getComputedStyle(own).pointerEvents === 'none') own.style.pointerEvents = 'auto'
     const hit = document.elementFromPoint(x, y)
+    if (own) own.style.pointerEvents = inline
     if (!hit) return 'nothing at its centre'
     // A text that takes no pointer events lets the hit fall to the ancestor that draws it.
     const passThrough = hit.contains(node) && getComputedStyle(node).pointerEvents === 'none'
