@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
+import { expectSeen } from './seen'
+import { pullDown, tapAt } from './tap'
+import { createDemoSite } from '../site/server'
 
 const NO_SIM = { siteOptions: { config: { device: { simNumber: '' } } } }
 const frames = (page: Page) => page.locator('.page-frame')
@@ -92,5 +95,33 @@ test.describe('page stack in the browser', () => {
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
     await expect(frames(page)).toHaveCount(1)
     expect(site.calls('login_user')[0].headers.token).toBe('old')
+  })
+
+  test('after a site restart the next signed-in call ends the session; no page shows a visitor as the user', async ({ page, site, signIn, openApp }) => {
+    const centre = page.locator('.page-frame[data-route="pages/task/task"]')
+    const session = await signIn()
+    await openApp('pages/task/task')
+    await expectSeen(centre.locator('.task-uname', { hasText: '琪朵小编' }))
+    // The same address, fresh seeds: the app's token means nothing to the new site.
+    const port = Number(new URL(site.url).port)
+    await site.close()
+    const restarted = await createDemoSite({ port, recordRequests: true })
+    try {
+      await pullDown(page)
+      await expectSeen(page.locator('.van-toast', { hasText: '登录已失效，请重新登录' }))
+      expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull()
+      expect(restarted.calls('taskInfo')[0].headers.token).toBe(session.token)
+      // While the app held the session the centre kept the user's own record, never a visitor's.
+      await expect(centre.locator('.task-uname')).toHaveText('琪朵小编')
+      await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/index/index')
+      await expect(frames(page)).toHaveCount(1)
+      // Signed out now, the task tab is a visitor's: every task still to do.
+      await tapAt(page, page.locator('.page-frame[data-route="pages/index/index"] [data-slot="task"]'))
+      await expectSeen(centre.locator('.task-uname', { hasText: '未登录' }))
+      await expect(centre.locator('.task-row[data-row="video"] .task-row-action')).toHaveText('看视频')
+      await expect(centre.locator('.task-row[data-row="zan"] .task-row-action')).toHaveText('未完成')
+    } finally {
+      await restarted.close()
+    }
   })
 })
