@@ -95,13 +95,14 @@ test.describe('single-video player', () => {
   test('comments: the first page sets the count, short texts are refused, a reply is posted, listed and deleted', async ({ page, site, openApp, signIn }) => {
     const session = await signIn()
     await storeDevice(page)
-    await openApp(playerRoute(thread({ tid: '2' })))
+    // A seeded thread with three replies: the site takes replies only to a thread it has.
+    await openApp(playerRoute(thread({ tid: '1002', fid: '3' })))
     await tapAt(page, drawn(page, 'msg'))
     const sheet = page.locator('[data-window="comment"]')
     await expect(sheet.locator('.comment-plain')).toHaveCount(3)
     await expect(sheet.locator('.comment-footer')).toHaveText('没有更多评论了')
     await expect(page.locator('.action-comment').first()).toHaveText('3')
-    expect(site.calls('postlist')[0].query).toMatchObject({ tid: '2', page: '1', limit: '10' })
+    expect(site.calls('postlist')[0].query).toMatchObject({ tid: '1002', page: '1', limit: '10' })
 
     const field = page.getByPlaceholder('说点什么吧...')
     for (const [text, toast] of [
@@ -119,7 +120,7 @@ test.describe('single-video player', () => {
     await touchAt(page, page.getByRole('button', { name: '发送' }))
     await expect(sheet.locator('.reward-popup')).toContainText('评论审核中')
     const reply = site.calls('replyThread')[0].query
-    expect(reply).toMatchObject({ isfast: '1', tid: '2', fid: '7', deviceid: 'cid-test-1', message: '这条视频拍得真不错' })
+    expect(reply).toMatchObject({ isfast: '1', tid: '1002', fid: '3', deviceid: 'cid-test-1', message: '这条视频拍得真不错' })
     await touchAt(page, sheet.locator('.reward-popup .bonus-close'))
     await touchAt(page, page.locator('.ad-interstitial-close'))
     const own = sheet.locator('.comment-own')
@@ -179,18 +180,20 @@ test.describe('single-video player', () => {
 
   test('share: edit opens the edit page of the entry; a confirmed delete says so and relaunches the home page', async ({ page, site, openApp, signIn }) => {
     await signIn()
-    await openApp(playerRoute())
+    // A seeded video thread of the signed-in user: the site deletes only a thread it has.
+    const own = playerRoute(thread({ tid: '1001', fid: '2' }))
+    await openApp(own)
     const sheet = page.locator('.app-share-sheet')
     await tapAt(page, drawn(page, 'share'))
     await touchAt(page, sheet.getByText('编辑'))
-    await expect.poll(() => topRoute(page)).toBe('pages/post/editvideo?tid=1&fid=7')
-    await openApp(playerRoute())
+    await expect.poll(() => topRoute(page)).toBe('pages/post/editvideo?tid=1001&fid=2')
+    await openApp(own)
     await tapAt(page, drawn(page, 'share'))
     await touchAt(page, sheet.getByText('删除'))
     await expect(page.getByText('确定删除这个视频吗？')).toBeVisible()
     await touchAt(page, page.getByRole('button', { name: '确定' }))
     await expect(page.getByText('删除成功')).toBeVisible()
-    expect(site.calls('todeleteThread')[0].query).toMatchObject({ tid: '1' })
+    expect(site.calls('todeleteThread')[0].query).toMatchObject({ tid: '1001' })
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('pages/index/index')
   })
 

@@ -4,22 +4,15 @@ import type { DemoState, DemoUser } from '../state'
 import { ok, type ActionContext, type ActionTable } from '../types'
 import { threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { interactStore, withInteractions } from './interact'
-import { deletedThreads } from './video'
 
 export const FEED_AD_UNIT = 'demo-feed-native'
 const AD_EVERY = 8
 
 type Entry = { ad: true } | { ad: false; thread: DemoThread }
 
-/** The seeded threads less those deleted. */
-export function liveThreads(state: DemoState): DemoThread[] {
-  const gone = deletedThreads(state)
-  return threadsOf(state).filter((t) => !gone.has(String(t.tid)))
-}
-
 function hotSequence(state: DemoState): Entry[] {
   const out: Entry[] = []
-  liveThreads(state).forEach((thread, i) => {
+  threadsOf(state).forEach((thread, i) => {
     out.push({ ad: false, thread })
     if ((i + 1) % AD_EVERY === 0) out.push({ ad: true })
   })
@@ -53,7 +46,7 @@ export const feedActions: ActionTable = {
     if (!ctx.user) return ok([], '请先登录')
     const { page, limit } = pageArgs(ctx)
     const followed = interactStore(ctx.state).follows.get(ctx.user.uid) ?? new Set<number>()
-    const mine = liveThreads(ctx.state).filter((t) => followed.has(t.authorid))
+    const mine = threadsOf(ctx.state).filter((t) => followed.has(t.authorid))
     const rows = mine.slice((page - 1) * limit, page * limit).map((thread) => rowOf(ctx, { ad: false, thread }, ctx.user))
     return ok(rows)
   },

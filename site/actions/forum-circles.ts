@@ -4,6 +4,7 @@ import type { DemoUser } from '../state'
 import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { circleDetail, joinsOf } from '../data/circles'
+import { idParam } from '../ids'
 import { withInteractions } from './interact'
 
 const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
@@ -41,13 +42,13 @@ function pageArgs(ctx: ActionContext): { page: number; limit: number } {
 /** `forum:threadlist` of the circle page: "recommend", "new" or "hot" of one circle. */
 export function circleThreadlist(ctx: ActionContext): ApiBody {
   const { page, limit } = pageArgs(ctx)
-  return ok(circleThreadPage(ctx, Number(ctx.param('fid')), ctx.param('type'), page, limit))
+  return ok(circleThreadPage(ctx, idParam(ctx, 'fid'), ctx.param('type'), page, limit))
 }
 
 export const forumCircleActions: ActionTable = {
 
   'forum:foruminfo': (ctx) => {
-    const fid = Number(ctx.param('fid'))
+    const fid = idParam(ctx, 'fid')
     const circle = circleDetail(fid)
     if (!circle) return message('圈子不存在')
     return ok({ fid: circle.fid, name: circle.name, banner: circle.banner ? abs(ctx.origin, circle.banner) : '', fav: joined(ctx, ctx.user, fid) ? 1 : 0 })
@@ -55,7 +56,7 @@ export const forumCircleActions: ActionTable = {
 
   'forum:addinforum': (ctx) => {
     if (!ctx.user) return signedOut()
-    const fid = Number(ctx.param('fid'))
+    const fid = idParam(ctx, 'fid')
     if (!circleDetail(fid)) return message('圈子不存在')
     const joins = joinsOf(ctx.state)
     const mine = joins.get(ctx.user.uid) ?? []

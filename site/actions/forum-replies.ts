@@ -2,14 +2,15 @@
 // and interact:replyzan, the like of a reply. Replies live in their own section, seeded per thread.
 import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { threadById } from '../data/threads'
+import { THREAD_GONE, threadById } from '../data/threads'
+import { idParam, readId } from '../ids'
 import { interactStore } from './interact'
 import { NO_REPLY_TID, REVIEW_REPLIES, REVIEW_TID } from '../data/thread-pages'
 import { grantBonus } from './video-bonus'
 
 export interface DemoReply {
-  tid: string
-  pid: string
+  tid: number
+  pid: number
   author: string
   authorid: number
   avatar: string
@@ -22,27 +23,25 @@ export interface DemoReply {
 }
 
 interface ReplyStore {
-  byTid: Map<string, DemoReply[]>
+  byTid: Map<number, DemoReply[]>
   nextPid: number
 }
 
 const SAYINGS = ['拍得真好看', '这个地方在哪里？', '支持一下', '太有意思了哈哈', '学到了，谢谢分享', '收藏了慢慢看', '背景音乐叫什么', '第一次看到这样的', '求更新！', '画面好舒服']
 
 /** Seeded threads get as many replies as their cards say, their hot replies first; tid 1 has a long
- * list with two hot replies, tid 2 a short one, tid 3 none, other numbers a few. */
-function seedCount(tid: string): number {
-  const n = Number(tid)
-  if (tid === '1') return 14
-  if (tid === '2') return 3
-  if (tid === '3' || !Number.isFinite(n)) return 0
-  return (n * 7) % 9
+ * list with two hot replies, tid 2 a short one, tid 3 none, other numbers a few (no id: none). */
+function seedCount(tid: number): number {
+  if (tid === 1) return 14
+  if (tid === 2) return 3
+  return tid === 3 ? 0 : (tid * 7) % 9
 }
 
 export function replyStore(state: DemoState): ReplyStore {
-  return section(state, 'replies', () => ({ byTid: new Map<string, DemoReply[]>(), nextPid: 1000 }))
+  return section(state, 'replies', () => ({ byTid: new Map<number, DemoReply[]>(), nextPid: 1000 }))
 }
 
-export function repliesOf(state: DemoState, tid: string): DemoReply[] {
+export function repliesOf(state: DemoState, tid: number): DemoReply[] {
   const store = replyStore(state)
   let list = store.byTid.get(tid)
   if (!list) {
@@ -51,23 +50,23 @@ export function repliesOf(state: DemoState, tid: string): DemoReply[] {
     const thread = threadById(state, tid)
     for (const hot of thread?.hot ?? []) {
       const u = state.users.get(hot.authorid) ?? users[0]
-      list.push({ tid, pid: String(hot.pid), author: u.addname, authorid: u.uid, avatar: u.avatar, message: hot.message, support: hot.support, zan: hot.support, issp: 1, likers: new Set() })
+      list.push({ tid, pid: hot.pid, author: u.addname, authorid: u.uid, avatar: u.avatar, message: hot.message, support: hot.support, zan: hot.support, issp: 1, likers: new Set() })
     }
-    const seeded = tid === String(REVIEW_TID) ? REVIEW_REPLIES : null
-    const count = tid === String(NO_REPLY_TID) ? 0 : seeded ? seeded.length : thread ? Math.max(0, thread.replies - list.length) : seedCount(tid)
-    if (tid === String(NO_REPLY_TID)) list.length = 0
+    const seeded = tid === REVIEW_TID ? REVIEW_REPLIES : null
+    const count = tid === NO_REPLY_TID ? 0 : seeded ? seeded.length : thread ? Math.max(0, thread.replies - list.length) : seedCount(tid)
+    if (tid === NO_REPLY_TID) list.length = 0
     for (let i = 0; i < count; i++) {
       const u = users[(i + 1) % users.length]
       list.push({
         tid,
-        pid: String(store.nextPid++),
+        pid: store.nextPid++,
         author: u.addname,
         authorid: u.uid,
         avatar: u.avatar,
         message: seeded ? seeded[i] : SAYINGS[i % SAYINGS.length],
         support: i === 0 ? 9999 : (i * 3) % 7,
         zan: i === 0 ? 9999 : (i * 3) % 7,
-        issp: tid === '1' && i < 2 ? 1 : 0,
+        issp: tid === 1 && i < 2 ? 1 : 0,
         likers: new Set(),
       })
     }
@@ -80,8 +79,8 @@ function row(state: DemoState, r: DemoReply, uid: number | undefined): Record<st
   // Likes of a thread's hot replies are kept with the other interactions.
   const likers = r.issp >= 1 && threadById(state, r.tid) ? (interactStore(state).hotLikes.get(r.pid) ?? new Set<number>()) : r.likers
   return {
-    tid: r.tid,
-    pid: r.pid,
+    tid: String(r.tid),
+    pid: String(r.pid),
     author: r.author,
     authorid: String(r.authorid),
     avatar: r.avatar,
@@ -93,7 +92,10 @@ function row(state: DemoState, r: DemoReply, uid: number | undefined): Record<st
   }
 }
 
-function findReply(state: DemoState, pid: string): { list: DemoReply[]; at: number } | null {
+/** The reply that a `pid` parameter names. */
+function findReply(state: DemoState, pidParam: string): { list: DemoReply[]; at: number } | null {
+  const pid = readId(pidParam)
+  if (!pid) return null
   for (const list of replyStore(state).byTid.values()) {
     const at = list.findIndex((r) => r.pid === pid)
     if (at >= 0) return { list, at }
@@ -106,7 +108,7 @@ export const REPLY_GRANT = { bonus: 5, zanbonus: 5, videobonus: 2, allowvideo: 1
 
 export const forumReplyActions: ActionTable = {
   'forum:postlist': (ctx) => {
-    const tid = ctx.param('tid')
+    const tid = idParam(ctx, 'tid')
     const page = Math.max(1, Number(ctx.param('page')) || 1)
     const limit = Math.max(1, Number(ctx.param('limit')) || 10)
     const all = repliesOf(ctx.state, tid)
@@ -119,13 +121,13 @@ export const forumReplyActions: ActionTable = {
   'forum:replyThread': (ctx) => {
     if (!ctx.user) return signedOut()
     const text = ctx.param('message').trim()
-    const tid = ctx.param('tid')
-    if (!tid) return message('主题不存在')
+    const thread = threadById(ctx.state, idParam(ctx, 'tid'))
+    if (!thread) return message(THREAD_GONE)
     if (!text) return message('请填写评论内容')
     const store = replyStore(ctx.state)
     const reply: DemoReply = {
-      tid,
-      pid: String(store.nextPid++),
+      tid: thread.tid,
+      pid: store.nextPid++,
       author: ctx.user.addname,
       authorid: ctx.user.uid,
       avatar: ctx.user.avatar,
@@ -135,9 +137,9 @@ export const forumReplyActions: ActionTable = {
       issp: 0,
       likers: new Set(),
     }
-    repliesOf(ctx.state, tid).unshift(reply)
-    grantBonus(ctx.state, ctx.user.uid, 'reply', REPLY_GRANT.bonus, { id: Number(reply.pid), pending: 'reply', videobonus: REPLY_GRANT.videobonus, text: `评论：${text.slice(0, 20)}` })
-    return ok({ ...REPLY_GRANT, insertid: Number(reply.pid), pid: reply.pid, authorid: String(reply.authorid), avatar: reply.avatar }, '评论成功')
+    repliesOf(ctx.state, thread.tid).unshift(reply)
+    grantBonus(ctx.state, ctx.user.uid, 'reply', REPLY_GRANT.bonus, { id: reply.pid, pending: 'reply', videobonus: REPLY_GRANT.videobonus, text: `评论：${text.slice(0, 20)}` })
+    return ok({ ...REPLY_GRANT, insertid: reply.pid, pid: String(reply.pid), authorid: String(reply.authorid), avatar: reply.avatar }, '评论成功')
   },
 
   'forum:deleteReply': (ctx) => {

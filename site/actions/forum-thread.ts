@@ -3,10 +3,10 @@
 // orders come from the circle actions) and interact:admindel.
 import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { circleOf, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
+import { circleOf, removeThread, THREAD_GONE, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { circleIcon, circlePosts, threadBody } from '../data/thread-pages'
+import { idParam, readId } from '../ids'
 import { favCount, withInteractions } from './interact'
-import { deletedThreads } from './video'
 import { repliesOf } from './forum-replies'
 import { grantBonus } from './video-bonus'
 import { circleThreadlist } from './forum-circles'
@@ -17,17 +17,12 @@ export const IMAGE_POST_GRANT = { bonus: 10, zanbonus: 10, videobonus: 2, allowv
 const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
 
 interface ThreadPageStore {
-  /** "uid:tid" of post bonuses already paid: opening the new thread again pays nothing. */
-  postPaid: Set<string>
+  /** Threads whose post bonus was paid: opening the new thread again pays nothing. */
+  postPaid: Set<number>
 }
 
 function store(state: DemoState): ThreadPageStore {
-  return section(state, 'threadPage', () => ({ postPaid: new Set<string>() }))
-}
-
-function liveThread(state: DemoState, tid: string): DemoThread | undefined {
-  if (deletedThreads(state).has(tid)) return undefined
-  return threadById(state, tid)
+  return section(state, 'threadPage', () => ({ postPaid: new Set<number>() }))
 }
 
 /** A fixed shuffle (the same at every start) of a circle's threads. */
@@ -40,16 +35,16 @@ function shuffled(threads: DemoThread[]): DemoThread[] {
 
 export const forumThreadActions: ActionTable = {
   'forum:threadinfo': (ctx) => {
-    const tid = ctx.param('tid')
-    const t = liveThread(ctx.state, tid)
-    if (!t) return message('主题不存在或已被删除')
+    const t = threadById(ctx.state, idParam(ctx, 'tid'))
+    if (!t) return message(THREAD_GONE)
     const row = withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin))
     const mayChange = !!ctx.user && (ctx.user.adminid === 1 || ctx.user.uid === t.authorid)
     let grant = { bonus: 0, zanbonus: 0, videobonus: 2, allowvideo: 0, insertid: 0 }
     if (ctx.param('source') === 'post' && ctx.user && ctx.user.uid === t.authorid) {
-      const key = `${ctx.user.uid}:${tid}`
-      if (!store(ctx.state).postPaid.has(key)) {
-        store(ctx.state).postPaid.add(key)
+      // Only the author is paid, so the thread alone keys the bonus.
+      const paid = store(ctx.state).postPaid
+      if (!paid.has(t.tid)) {
+        paid.add(t.tid)
         grant = { ...IMAGE_POST_GRANT, insertid: grantBonus(ctx.state, ctx.user.uid, 'post', IMAGE_POST_GRANT.bonus) }
       }
     }
@@ -67,9 +62,9 @@ export const forumThreadActions: ActionTable = {
       icon: abs(ctx.origin, circleIcon(t.fid)),
       forumname: circleOf(t.fid)?.name ?? '',
       forumposts: circlePosts(t.fid),
-      replies: repliesOf(ctx.state, tid).length,
+      replies: repliesOf(ctx.state, t.tid).length,
       isfav: row.isfav,
-      favtimes: favCount(ctx.state, tid),
+      favtimes: favCount(ctx.state, t.tid),
       iszan: row.iszan,
       recommend_add: row.recommend_add,
       tidcode: t.tidcode,
@@ -88,9 +83,8 @@ export const forumThreadActions: ActionTable = {
 
   'forum:threadlist': (ctx) => {
     if (ctx.param('type') !== 'random') return circleThreadlist(ctx)
-    const fid = Number(ctx.param('fid'))
-    const gone = deletedThreads(ctx.state)
-    const pool = shuffled(threadsOf(ctx.state).filter((t) => t.fid === fid && !gone.has(String(t.tid))))
+    const fid = idParam(ctx, 'fid')
+    const pool = shuffled(threadsOf(ctx.state).filter((t) => t.fid === fid))
     if (!pool.length) return ok([])
     const page = Math.max(1, Math.floor(Number(ctx.param('page')) || 1))
     const limit = Math.min(20, Math.max(1, Math.floor(Number(ctx.param('limit')) || 5)))
@@ -103,8 +97,9 @@ export const forumThreadActions: ActionTable = {
     if (!ctx.user) return signedOut()
     if (ctx.user.adminid !== 1) return ok('没有管理权限', 0)
     const tid = ctx.param('tid')
-    if (!threadById(ctx.state, tid)) return ok('主题不存在', 0)
-    deletedThreads(ctx.state).add(tid)
+    const t = threadById(ctx.state, readId(tid))
+    if (!t) return ok(THREAD_GONE, 0)
+    removeThread(ctx.state, t)
     return ok('删除成功', 1)
   },
 }

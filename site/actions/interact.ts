@@ -3,7 +3,8 @@
 // show them after a reload. Likes of other replies go on to the replies' own store.
 import { section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { SEEDED_FAVS, SEEDED_FOLLOWS, SEEDED_LIKES, threadById, threadsOf } from '../data/threads'
+import { SEEDED_FAVS, SEEDED_FOLLOWS, SEEDED_LIKES, THREAD_GONE, threadById, threadsOf } from '../data/threads'
+import { idParam, readId } from '../ids'
 import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
 import { seededFavtimes } from '../data/thread-pages'
@@ -11,13 +12,13 @@ import { siteDay } from '../clock'
 
 interface InteractStore {
   /** tid -> uids who like it */
-  likes: Map<string, Set<number>>
+  likes: Map<number, Set<number>>
   /** hot reply pid -> uids who like it */
-  hotLikes: Map<string, Set<number>>
+  hotLikes: Map<number, Set<number>>
   /** uid -> authors followed */
   follows: Map<number, Set<number>>
   /** uid -> favourite tids */
-  favs: Map<number, Set<string>>
+  favs: Map<number, Set<number>>
   /** "uid:tid" of likes already paid, so liking again after taking it back pays nothing */
   paidLikes: Set<string>
   /** "uid:yyyy-mm-dd" -> paid likes that day */
@@ -30,11 +31,11 @@ export const PAID_LIKES_PER_DAY = 10
 
 export function interactStore(state: DemoState): InteractStore {
   return section(state, 'interact', () => {
-    const likes = new Map<string, Set<number>>()
+    const likes = new Map<number, Set<number>>()
     const paidLikes = new Set<string>()
     for (const [uid, tids] of Object.entries(SEEDED_LIKES)) {
       for (const tid of tids) {
-        setOf(likes, String(tid)).add(Number(uid))
+        setOf(likes, tid).add(Number(uid))
         paidLikes.add(`${uid}:${tid}`)
       }
     }
@@ -42,7 +43,7 @@ export function interactStore(state: DemoState): InteractStore {
       likes,
       hotLikes: new Map(),
       follows: new Map(Object.entries(SEEDED_FOLLOWS).map(([uid, list]) => [Number(uid), new Set(list)])),
-      favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list.map(String))])),
+      favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list)])),
       paidLikes,
       paidToday: new Map(),
     }
@@ -87,7 +88,7 @@ export interface InteractFields {
 }
 
 /** A thread's like count: its seeded figure plus the likes given here. */
-function likeCount(state: DemoState, tid: string): number {
+function likeCount(state: DemoState, tid: number): number {
   return (threadById(state, tid)?.recommend_add ?? 0) + (interactStore(state).likes.get(tid)?.size ?? 0)
 }
 
@@ -99,11 +100,12 @@ function hotReplyCount(support: number, likers: number): number {
 /** A thread record as this user sees it now: its like count, liked, favourite and follow flags. */
 export function withInteractions<T extends InteractFields>(state: DemoState, user: DemoUser | null, thread: T): T {
   const store = interactStore(state)
-  const tid = String(thread.tid ?? '')
+  const tid = Number(thread.tid)
   const uid = user?.uid ?? 0
+  const authorid = Number(thread.authorid)
   const splist = Array.isArray(thread.splist)
     ? (thread.splist as HotReplyFields[]).map((r) => {
-        const likers = store.hotLikes.get(String(r.pid))
+        const likers = store.hotLikes.get(Number(r.pid))
         const support = hotReplyCount(Number(r.support) || 0, likers?.size ?? 0)
         return { ...r, support, zan: support, myzan: likers?.has(uid) ? 1 : 0 }
       })
@@ -113,29 +115,31 @@ export function withInteractions<T extends InteractFields>(state: DemoState, use
     recommend_add: likeCount(state, tid),
     iszan: store.likes.get(tid)?.has(uid) ? 1 : 0,
     isfav: store.favs.get(uid)?.has(tid) ? 1 : 0,
-    isfollow: store.follows.get(uid)?.has(Number(thread.authorid)) ? 1 : 0,
+    isfollow: store.follows.get(uid)?.has(authorid) ? 1 : 0,
     splist,
   }
 }
 
-function isHotReply(state: DemoState, pid: string): boolean {
-  return threadsOf(state).some((t) => t.hot.some((h) => String(h.pid) === pid))
+function isHotReply(state: DemoState, pid: number): boolean {
+  return pid > 0 && threadsOf(state).some((t) => t.hot.some((h) => h.pid === pid))
 }
 
 export const interactActions: ActionTable = {
   'interact:recommend_add_thread': (ctx) => {
     if (!ctx.user) return signedOut()
     const tid = ctx.param('tid')
-    if (!tid) return message('主题不存在')
+    const thread = threadById(ctx.state, readId(tid))
+    if (!thread) return message(THREAD_GONE)
     const store = interactStore(ctx.state)
     const uid = ctx.user.uid
-    const liked = toggle(setOf(store.likes, tid), uid)
-    const recommendnum = likeCount(ctx.state, tid)
+    const paidKey = `${uid}:${thread.tid}`
+    const liked = toggle(setOf(store.likes, thread.tid), uid)
+    const recommendnum = likeCount(ctx.state, thread.tid)
     const dayKey = `${uid}:${siteDay(ctx.state.clock.now())}`
     const paid = store.paidToday.get(dayKey) ?? 0
-    const pays = liked && !store.paidLikes.has(`${uid}:${tid}`) && paid < PAID_LIKES_PER_DAY
+    const pays = liked && !store.paidLikes.has(paidKey) && paid < PAID_LIKES_PER_DAY
     if (pays) {
-      store.paidLikes.add(`${uid}:${tid}`)
+      store.paidLikes.add(paidKey)
       store.paidToday.set(dayKey, paid + 1)
     }
     const bonus = pays ? LIKE_GRANT.zanbonus : 0
@@ -144,7 +148,7 @@ export const interactActions: ActionTable = {
       zanbonus: LIKE_GRANT.zanbonus,
       videobonus: LIKE_GRANT.videobonus,
       allowvideo: pays ? LIKE_GRANT.allowvideo : 0,
-      insertid: pays ? grantBonus(ctx.state, uid, 'zan', bonus, { text: `点赞《${threadById(ctx.state, tid)?.subject ?? tid}》`, videobonus: LIKE_GRANT.videobonus }) : 0,
+      insertid: pays ? grantBonus(ctx.state, uid, 'zan', bonus, { text: `点赞《${thread.subject}》`, videobonus: LIKE_GRANT.videobonus }) : 0,
       recommendstatus: liked ? 1 : 0,
       recommendnum,
     })
@@ -152,15 +156,15 @@ export const interactActions: ActionTable = {
 
   'interact:followUser': (ctx) => {
     if (!ctx.user) return signedOut()
-    const fuid = Number(ctx.param('fuid'))
-    if (!Number.isInteger(fuid) || fuid < 1) return message('用户不存在')
+    const fuid = idParam(ctx, 'fuid')
+    if (!ctx.state.users.has(fuid)) return message('用户不存在')
     if (fuid === ctx.user.uid) return message('不能关注自己')
     const followed = toggle(setOf(interactStore(ctx.state).follows, ctx.user.uid), fuid)
     return ok({ followstatus: followed ? 1 : 0 })
   },
 
   'interact:replyzan': (ctx) => {
-    const pid = ctx.param('pid')
+    const pid = idParam(ctx, 'pid')
     if (!isHotReply(ctx.state, pid)) return forumReplyActions['interact:replyzan'](ctx)
     if (!ctx.user) return signedOut()
     return ok({ status: toggle(setOf(interactStore(ctx.state).hotLikes, pid), ctx.user.uid) ? 1 : 0 })
@@ -171,14 +175,15 @@ export const interactActions: ActionTable = {
 }
 
 /** A thread's favourite count: its seeded figure plus every favourite held here. */
-export function favCount(state: DemoState, tid: string): number {
-  let n = seededFavtimes(Number(tid))
+export function favCount(state: DemoState, tid: number): number {
+  let n = seededFavtimes(tid)
   for (const favs of interactStore(state).favs.values()) if (favs.has(tid)) n += 1
   return n
 }
 
 function favToggle(user: DemoUser | null, state: DemoState, tid: string) {
   if (!user) return signedOut()
-  if (!tid) return message('主题不存在')
-  return ok(toggle(setOf(interactStore(state).favs, user.uid), tid) ? 1 : 0)
+  const thread = threadById(state, readId(tid))
+  if (!thread) return message(THREAD_GONE)
+  return ok(toggle(setOf(interactStore(state).favs, user.uid), thread.tid) ? 1 : 0)
 }

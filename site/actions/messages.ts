@@ -1,6 +1,7 @@
 // user:checknewpm (unread counts), user:mypm (a message list, page by page) and interact:readmsg.
 import { ok, signedOut, type ActionContext, type ActionTable } from '../types'
 import { messagesOf, type DemoMessage, type MessageType } from '../data/messages'
+import { idParam } from '../ids'
 
 const TYPES: MessageType[] = ['reply', 'follow', 'zan', 'system']
 
@@ -41,7 +42,7 @@ export const messageActions: ActionTable = {
 
   'interact:readmsg': (ctx) => {
     if (!ctx.user) return signedOut()
-    const mid = Number(ctx.param('mid'))
+    const mid = idParam(ctx, 'mid')
     const m = messagesOf(ctx.state).find((x) => x.id === mid && x.touid === ctx.user?.uid)
     if (m) m.isnew = false
     return ok(m ? 1 : 0)

@@ -4,9 +4,9 @@
 import { randomBytes } from 'node:crypto'
 import { dropExpired, keepNewest, section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
-import { CIRCLES, circleOf, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
+import { CIRCLES, circleOf, newTid, THREAD_GONE, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { escapeText } from '../data/thread-pages'
-import { deletedThreads } from './video'
+import { idParam, readId } from '../ids'
 import { dropObject, firstBytes, IMAGE_EXT, imageKind, keepObject, storageOf } from '../storage'
 
 export const GRANT_SECONDS = 3600
@@ -86,18 +86,13 @@ function circleList() {
   return { forums: CIRCLES.map((c) => ({ fid: c.fid })), forumname: CIRCLES.map((c) => circleName(c.fid)), tags: TAGS }
 }
 
-function liveThread(state: DemoState, tid: string): DemoThread | undefined {
-  if (deletedThreads(state).has(tid)) return undefined
-  return threadById(state, tid)
-}
-
 function mayEdit(user: DemoUser, t: DemoThread): boolean {
   return user.adminid === 1 || t.authorid === user.uid
 }
 
 function knownFid(ctx: ActionContext): number {
-  const fid = Number(ctx.param('fid'))
-  return Number.isInteger(fid) && circleOf(fid) ? fid : 0
+  const fid = idParam(ctx, 'fid')
+  return circleOf(fid) ? fid : 0
 }
 
 /** The user's own attachments that belong to no thread yet, in the order asked; null when any is not. */
@@ -105,7 +100,7 @@ function freeAids(ctx: ActionContext, user: DemoUser): Attachment[] | null {
   const store = postingStore(ctx.state)
   const out: Attachment[] = []
   for (const raw of ctx.list('aids')) {
-    const a = store.attachments.get(Number(raw))
+    const a = store.attachments.get(readId(raw))
     if (!a || a.uid !== user.uid || a.tid !== 0 || out.includes(a)) return null
     out.push(a)
   }
@@ -128,10 +123,6 @@ function attach(state: DemoState, t: DemoThread, list: Attachment[]) {
 export function bodyOf(text: string): string {
   if (!text) return ''
   return `<p>${escapeText(text).replace(/\r?\n/g, '<br>')}</p>`
-}
-
-function newTid(state: DemoState): number {
-  return threadsOf(state).reduce((m, t) => Math.max(m, t.tid), 0) + 1
 }
 
 function newThread(state: DemoState, user: DemoUser, fields: Partial<DemoThread> & { fid: number; subject: string; summary: string }): DemoThread {
@@ -180,8 +171,8 @@ function editFields(ctx: ActionContext, t: DemoThread, fid: number) {
 /** The thread to edit, or the refusal to answer with. */
 function editable(ctx: ActionContext): { user: DemoUser; thread: DemoThread } | ApiBody {
   if (!ctx.user) return signedOut()
-  const t = liveThread(ctx.state, ctx.param('tid'))
-  if (!t) return message('主题不存在')
+  const t = threadById(ctx.state, idParam(ctx, 'tid'))
+  if (!t) return message(THREAD_GONE)
   if (!mayEdit(ctx.user, t)) return message('没有权限编辑')
   return { user: ctx.user, thread: t }
 }
@@ -236,7 +227,7 @@ export const postingActions: ActionTable = {
     const fid = knownFid(ctx)
     if (!fid) return message('请选择话题')
     const again = store.posted.get(key)
-    const existing = again ? liveThread(ctx.state, String(again)) : undefined
+    const existing = again ? threadById(ctx.state, again) : undefined
     const w = Number(ctx.param('vwidth'))
     const h = Number(ctx.param('vheight'))
     const portrait = !(w > 0 && h > 0) || h >= w
@@ -346,7 +337,7 @@ export const postingActions: ActionTable = {
   'forum:delpics': (ctx) => {
     if (!ctx.user) return signedOut()
     const store = postingStore(ctx.state)
-    const a = store.attachments.get(Number(ctx.param('aid')))
+    const a = store.attachments.get(idParam(ctx, 'aid'))
     if (!a) return message('图片不存在')
     const t = a.tid ? threadById(ctx.state, a.tid) : undefined
     const allowed = ctx.user.adminid === 1 || (t ? t.authorid === ctx.user.uid : a.uid === ctx.user.uid)

@@ -7,6 +7,7 @@ import { message, ok, signedOut, type ActionContext, type ActionTable, type Uplo
 import { DAY_MS, siteDateTime } from '../clock'
 import { addEntry } from '../ledger'
 import { firstBytes, IMAGE_EXT, imageKind, keepObject, storageOf } from '../storage'
+import { idParam } from '../ids'
 
 export const TASK_PAGE = 10
 export const TASK_MSG_MAX = 300
@@ -126,7 +127,6 @@ const usenumOf = (state: DemoState, t: HallTask) => t.takenBefore + hall(state).
 const expired = (state: DemoState, t: HallTask) => t.endAt > 0 && t.endAt <= state.clock.now()
 const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
 const timeText = (ms: number) => (ms ? siteDateTime(ms) : '')
-const idParam = (ctx: ActionContext, name: string) => (/^\d+$/.test(ctx.param(name)) ? Number(ctx.param(name)) : 0)
 
 function statusPage(rows: unknown[], page: number) {
   const from = (page - 1) * TASK_PAGE

@@ -2,10 +2,9 @@
 // and a space's works, paged by `page` and `limit`, newest first.
 import { section, type DemoState, type DemoUser } from '../state'
 import { ok, type ActionContext, type ActionTable } from '../types'
-import { threadById, threadRow, type DemoThread } from '../data/threads'
-import { liveThreads } from './feed'
+import { threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
+import { readId } from '../ids'
 import { interactStore, withInteractions } from './interact'
-import { deletedThreads } from './video'
 import { absolute } from './user-profile'
 
 interface DemoComment {
@@ -47,22 +46,22 @@ function person(ctx: ActionContext, user: DemoUser | undefined) {
 export const userListActions: ActionTable = {
   // With `spaceuid` that user's works; without it the signed-in user's own.
   'user:userThreads': (ctx) => {
-    const uid = ctx.param('spaceuid') ? Number(ctx.param('spaceuid')) : (ctx.user?.uid ?? 0)
-    return ok(threadRows(ctx, liveThreads(ctx.state).filter((t) => t.authorid === uid)))
+    const spaceuid = ctx.param('spaceuid')
+    const uid = spaceuid ? readId(spaceuid) : (ctx.user?.uid ?? 0)
+    return ok(threadRows(ctx, threadsOf(ctx.state).filter((t) => t.authorid === uid)))
   },
 
   'user:zanlist': (ctx) => {
     if (!ctx.user) return ok([])
     const uid = ctx.user.uid
     const likes = interactStore(ctx.state).likes
-    return ok(threadRows(ctx, liveThreads(ctx.state).filter((t) => likes.get(String(t.tid))?.has(uid))))
+    return ok(threadRows(ctx, threadsOf(ctx.state).filter((t) => likes.get(t.tid)?.has(uid))))
   },
 
   'user:favlist': (ctx) => {
     if (!ctx.user) return ok([])
     const favs = [...(interactStore(ctx.state).favs.get(ctx.user.uid) ?? [])].reverse()
-    const gone = deletedThreads(ctx.state)
-    const threads = favs.filter((tid) => !gone.has(tid)).flatMap((tid) => threadById(ctx.state, tid) ?? [])
+    const threads = favs.flatMap((tid) => threadById(ctx.state, tid) ?? [])
     return ok(threadRows(ctx, threads))
   },
 
@@ -71,7 +70,7 @@ export const userListActions: ActionTable = {
     const me = person(ctx, ctx.user)
     const rows = (comments(ctx.state).get(ctx.user.uid) ?? []).flatMap((c) => {
       const thread = threadById(ctx.state, c.tid)
-      if (!thread || deletedThreads(ctx.state).has(String(c.tid))) return []
+      if (!thread) return []
       // The thread's fields, so a video row plays in the player; the head of the row is the comment's.
       const row = withInteractions(ctx.state, ctx.user, threadRow(ctx.state, thread, ctx.origin))
       return [{ ...row, author: me.name, avatar: me.avatar, message: c.message, invisible: c.invisible, video: thread.src ? 1 : 0 }]

@@ -4,6 +4,7 @@ import { section, type DemoState, type DemoUser } from '../state'
 import { siteDay } from '../clock'
 import { message, ok, signedOut, type ActionContext, type ActionTable } from '../types'
 import { threadsOf } from '../data/threads'
+import { idParam } from '../ids'
 import { interactStore, withInteractions } from './interact'
 import { absolute, profileOf, uploadedPicture } from './user-profile'
 
@@ -69,7 +70,7 @@ export const userSpaceActions: ActionTable = {
   'user:userProfile': (ctx) => (ctx.user ? ok(profileRecord(ctx, ctx.user)) : ok()),
 
   'user:userSpace': (ctx) => {
-    const space = ctx.state.users.get(Number(ctx.param('spaceuid')))
+    const space = ctx.state.users.get(idParam(ctx, 'spaceuid'))
     if (!space) return message('用户不存在')
     const followed = ctx.user ? interactStore(ctx.state).follows.get(ctx.user.uid)?.has(space.uid) : false
     return ok({ ...profileRecord(ctx, space), isfollow: followed ? 1 : 0 })

@@ -3,6 +3,7 @@ import { section, type DemoState } from '../state'
 import { ok, signedOut, type ActionTable } from '../types'
 import { siteDay } from '../clock'
 import { addEntry, type EntryStatus, type PendingSource } from '../ledger'
+import { idParam } from '../ids'
 
 interface Grant {
   uid: number
@@ -65,8 +66,8 @@ export const videoBonusActions: ActionTable = {
   'video:adBonus': (ctx) => {
     if (!ctx.user) return signedOut()
     if (!ctx.param('clientid') || !ctx.param('adpid')) return ok(0)
-    const id = Number(ctx.param('bonusid'))
-    if (!Number.isInteger(id) || id < 1) return ok(0)
+    const id = idParam(ctx, 'bonusid')
+    if (!id) return ok(0)
     const store = bonusStore(ctx.state)
     const grant = store.grants.get(id)
     // Bonuses recorded nowhere (the post bonus) are doubled once too, with nothing to pay.

@@ -1,21 +1,16 @@
 // video: the lists the swipe players page through. `videoList` ("video") is the video tab's. `pushvideoList` ("rand") is the shared-link
 // player's: page 1 opens with the linked thread when it is a video, then a fixed shuffle of the
 // video threads, endless, with one draw ad in every page.
-import type { DemoState, DemoUser } from '../state'
+import type { DemoUser } from '../state'
 import { ok, type ActionContext, type ActionTable } from '../types'
-import { threadRow, threadsOf, type DemoThread } from '../data/threads'
+import { threadRow, videoThreadsOf, type DemoThread } from '../data/threads'
 import { withInteractions } from './interact'
-import { deletedThreads } from './video'
+import { idParam } from '../ids'
 
 export const PLAYER_AD_UNIT = 'demo-player-draw'
 const LIMIT = 10
 /** Where the draw ad sits in each page. */
 const AD_AT = 5
-
-function videoThreads(state: DemoState): DemoThread[] {
-  const gone = deletedThreads(state)
-  return threadsOf(state).filter((t) => t.src !== '' && !gone.has(String(t.tid)))
-}
 
 /** The same order at every start: by a fixed mix of the thread id. */
 function shuffled(threads: DemoThread[]): DemoThread[] {
@@ -75,7 +70,7 @@ export const videoListActions: ActionTable = {
   // The video tab's endless list: the video threads newest first, over and over.
   'video:videoList': (ctx) => {
     const page = pageOf(ctx)
-    const order = [...videoThreads(ctx.state)].sort((a, b) => b.dateline - a.dateline || b.tid - a.tid)
+    const order = [...videoThreadsOf(ctx.state)].sort((a, b) => b.dateline - a.dateline || b.tid - a.tid)
     // The swipe test page's "new": the newest videos once through, with their text, no ads.
     if (ctx.param('type') === 'new') {
       return ok(order.slice((page - 1) * LIMIT, page * LIMIT).map((t) => ({ ...videoRecord(ctx, t, ctx.user), content: t.summary || t.subject })))
@@ -85,8 +80,9 @@ export const videoListActions: ActionTable = {
 
   'video:pushvideoList': (ctx) => {
     const page = pageOf(ctx)
-    const linked = videoThreads(ctx.state).find((t) => String(t.tid) === ctx.param('tid'))
-    const rest = shuffled(videoThreads(ctx.state)).filter((t) => t !== linked)
+    const tid = idParam(ctx, 'tid')
+    const linked = videoThreadsOf(ctx.state).find((t) => t.tid === tid)
+    const rest = shuffled(videoThreadsOf(ctx.state)).filter((t) => t !== linked)
     const order = linked ? [linked, ...rest] : rest
     return ok(endlessPage(ctx, order, page))
   },

@@ -1,12 +1,7 @@
 // video: the post bonus after posting a video; forum:todeleteThread, the player's delete entry.
-import { section, type DemoState } from '../state'
-import { threadsOf } from '../data/threads'
+import { removeThread, THREAD_GONE, threadById } from '../data/threads'
+import { readId } from '../ids'
 import { message, ok, signedOut, type ActionTable } from '../types'
-
-/** Threads removed through the player, by tid (the seeded threads' own lists may read it). */
-export function deletedThreads(state: DemoState): Set<string> {
-  return section(state, 'deletedThreads', () => new Set<string>())
-}
 
 /** The post bonus of the demo site; tests can change it. */
 export const POST_GRANT = { bonus: 20, zanbonus: 20, videobonus: 3, allowvideo: 1 }
@@ -17,12 +12,10 @@ export const videoActions: ActionTable = {
   'forum:todeleteThread': (ctx) => {
     if (!ctx.user) return signedOut()
     const tid = ctx.param('tid')
-    if (!tid) return message('主题不存在')
-    const threads = threadsOf(ctx.state)
-    const at = threads.findIndex((t) => String(t.tid) === tid)
-    if (at >= 0 && ctx.user.adminid !== 1 && threads[at].authorid !== ctx.user.uid) return message('没有权限删除')
-    if (at >= 0) threads.splice(at, 1)
-    deletedThreads(ctx.state).add(tid)
+    const t = threadById(ctx.state, readId(tid))
+    if (!t) return message(THREAD_GONE)
+    if (ctx.user.adminid !== 1 && t.authorid !== ctx.user.uid) return message('没有权限删除')
+    removeThread(ctx.state, t)
     return ok(null, '删除成功')
   },
 

@@ -147,14 +147,30 @@ function seedThreads(): DemoThread[] {
   return out
 }
 
-/** All seeded threads, newest first. */
+/** The site's answer for a thread id that names no thread (never one, or deleted). */
+export const THREAD_GONE = '主题不存在或已被删除'
+
+/** The threads there are, newest first: the seeded ones and those posted, less those deleted. */
 export function threadsOf(state: DemoState): DemoThread[] {
   return section(state, 'threads', seedThreads)
 }
 
-export function threadById(state: DemoState, tid: number | string): DemoThread | undefined {
-  const n = Number(tid)
-  return threadsOf(state).find((t) => t.tid === n)
+/** The thread of an id read by `readId` (0 finds none). */
+export function threadById(state: DemoState, tid: number): DemoThread | undefined {
+  return tid ? threadsOf(state).find((t) => t.tid === tid) : undefined
+}
+
+/** A number for a new thread: one past the highest ever given, so a deleted thread's never comes back. */
+export function newTid(state: DemoState): number {
+  const given = section(state, 'threadNumbers', () => ({ highest: FIRST_TID + THREAD_COUNT - 1 }))
+  given.highest += 1
+  return given.highest
+}
+
+export function removeThread(state: DemoState, t: DemoThread): void {
+  const threads = threadsOf(state)
+  const at = threads.indexOf(t)
+  if (at >= 0) threads.splice(at, 1)
 }
 
 export function circleOf(fid: number): DemoCircle | undefined {
