@@ -1,7 +1,7 @@
 // The coin ledger: every coin movement of a user, only ever added to. A user's balance is the sum of
 // the credited entries, the coins waiting for review the sum of the pending ones; no figure a client
 // sends sets either.
-import { DAY_MS, siteDayNumber } from './clock'
+import { DAY_MS, siteDayNumber, siteDayStart } from './clock'
 import { section, type DemoState } from './state'
 import { seedCoins } from './data/coins'
 
@@ -85,6 +85,12 @@ export function addEntry(state: DemoState, uid: number, entry: NewEntry): Ledger
 
 export function entriesOf(state: DemoState, uid: number): LedgerEntry[] {
   return store(state).entries.filter((e) => e.uid === uid)
+}
+
+/** A user's entries of one kind on the site's day. */
+export function entriesToday(state: DemoState, uid: number, kind: string): LedgerEntry[] {
+  const start = siteDayStart(state.clock.now())
+  return entriesOf(state, uid).filter((e) => e.kind === kind && e.at >= start && e.at < start + DAY_MS)
 }
 
 const sum = (rows: LedgerEntry[]) => rows.reduce((n, e) => n + e.coins, 0)

@@ -4,6 +4,7 @@ import { section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { THREAD_GONE, threadById } from '../data/threads'
 import { idParam, readId } from '../ids'
+import { entriesToday } from '../ledger'
 import { interactStore } from './interact'
 import { NO_REPLY_TID, REVIEW_REPLIES, REVIEW_TID } from '../data/thread-pages'
 import { grantBonus } from './video-bonus'
@@ -105,6 +106,13 @@ function findReply(state: DemoState, pidParam: string): { list: DemoReply[]; at:
 
 /** The coins a reply earns on the demo site; tests can change them. */
 export const REPLY_GRANT = { bonus: 5, zanbonus: 5, videobonus: 2, allowvideo: 1 }
+/** Replies paid a day (the task centre's `replyall`); later ones that day earn nothing. */
+export const PAID_REPLIES_PER_DAY = 5
+
+/** Replies paid to a user on the site's day: the day's reply rewards in the ledger. */
+export function paidRepliesToday(state: DemoState, uid: number): number {
+  return entriesToday(state, uid, 'reply').length
+}
 
 export const forumReplyActions: ActionTable = {
   'forum:postlist': (ctx) => {
@@ -138,8 +146,10 @@ export const forumReplyActions: ActionTable = {
       likers: new Set(),
     }
     repliesOf(ctx.state, thread.tid).unshift(reply)
+    const added = { pid: String(reply.pid), authorid: String(reply.authorid), avatar: reply.avatar }
+    if (paidRepliesToday(ctx.state, ctx.user.uid) >= PAID_REPLIES_PER_DAY) return ok({ ...REPLY_GRANT, bonus: 0, allowvideo: 0, insertid: 0, ...added }, '评论成功')
     grantBonus(ctx.state, ctx.user.uid, 'reply', REPLY_GRANT.bonus, { id: reply.pid, pending: 'reply', videobonus: REPLY_GRANT.videobonus, text: `评论：${text.slice(0, 20)}` })
-    return ok({ ...REPLY_GRANT, insertid: reply.pid, pid: String(reply.pid), authorid: String(reply.authorid), avatar: reply.avatar }, '评论成功')
+    return ok({ ...REPLY_GRANT, insertid: reply.pid, ...added }, '评论成功')
   },
 
   'forum:deleteReply': (ctx) => {

@@ -4,11 +4,11 @@
 import { section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { DAY_MS, siteDateTime, siteDay, siteDayNumber, siteDayStart, siteDaysBetween } from '../clock'
-import { addEntry, balanceOf, entriesOf, pendingOf, type LedgerEntry } from '../ledger'
+import { addEntry, balanceOf, entriesOf, entriesToday as todays, pendingOf } from '../ledger'
 import { SIGN_TABLE } from '../data/coins'
 import { paidLikesToday, PAID_LIKES_PER_DAY, LIKE_GRANT } from './interact'
 import { grantBonus, readsToday, READS_PER_DAY } from './video-bonus'
-import { REPLY_GRANT } from './forum-replies'
+import { PAID_REPLIES_PER_DAY, REPLY_GRANT } from './forum-replies'
 import { POST_GRANT } from './video'
 import { DEMO_AD_TIMING } from './index-module'
 
@@ -16,7 +16,6 @@ import { DEMO_AD_TIMING } from './index-module'
 export const TASK_SETTINGS = {
   lookadall: 5,
   lookadcoin: 588,
-  replyall: 5,
   postall: 5,
   newuserbonus: 1000,
   /** Multiplier of the sign-in doubling. */
@@ -35,11 +34,6 @@ function taskStore(state: DemoState): TaskStore {
 }
 
 const now = (state: DemoState) => state.clock.now()
-
-function todays(state: DemoState, uid: number, kind: string): LedgerEntry[] {
-  const start = siteDayStart(now(state))
-  return entriesOf(state, uid).filter((e) => e.kind === kind && e.at >= start && e.at < start + DAY_MS)
-}
 
 /** The days of the user's sign-in streak, ending on the last day signed (0 when none). */
 function streakOf(state: DemoState, uid: number): { length: number; last: number | null } {
@@ -132,10 +126,10 @@ function taskRecord(state: DemoState, user: DemoUser | null, origin: string) {
     zantip: '给喜欢的内容点赞',
     zanpercent: percent(zan, PAID_LIKES_PER_DAY),
     replytoday: String(reply),
-    replyall: String(TASK_SETTINGS.replyall),
+    replyall: String(PAID_REPLIES_PER_DAY),
     replycoin: String(REPLY_GRANT.bonus),
     replytip: '评论审核通过后到账',
-    replypercent: percent(reply, TASK_SETTINGS.replyall),
+    replypercent: percent(reply, PAID_REPLIES_PER_DAY),
     posttoday: String(post),
     postall: String(TASK_SETTINGS.postall),
     postcoin: String(POST_GRANT.bonus),

@@ -3,7 +3,9 @@ import { createState, type DemoState } from '../state'
 import { callAction } from '../testing'
 import { entriesOf } from '../ledger'
 import { THREAD_GONE, threadsOf } from '../data/threads'
+import { PAID_REPLIES_PER_DAY, REPLY_GRANT } from './forum-replies'
 
+const rec = (v: unknown) => v as Record<string, unknown>
 const post = (state: DemoState, message = '湖边的一个下午') => Number(callAction(state, 'forum:postword', { fid: '3', subject: '', message }).data)
 const ledgerRows = (state: DemoState) => entriesOf(state, 1).length
 
@@ -48,5 +50,17 @@ describe('replies, likes and favourites name a live thread', () => {
     const rows = ledgerRows(state)
     for (const tid of gone(state)) expect(callAction(state, action, { ...params, tid })).toEqual({ code: 300, result: THREAD_GONE })
     expect(ledgerRows(state)).toBe(rows)
+  })
+
+  it(`pays ${PAID_REPLIES_PER_DAY} replies a day; the rest are posted unpaid and the task centre stops at its limit`, () => {
+    const state = createState()
+    const replies = Array.from({ length: PAID_REPLIES_PER_DAY + 2 }, (_, i) => rec(callAction(state, 'forum:replyThread', { tid: String(1001 + i), message: `第${i + 1}条评论` }).data))
+    expect(replies.map((r) => r.bonus)).toEqual([...Array(PAID_REPLIES_PER_DAY).fill(REPLY_GRANT.bonus), 0, 0])
+    expect(replies.slice(-2).map((r) => [r.allowvideo, r.insertid])).toEqual([[0, 0], [0, 0]])
+    expect(replies.every((r) => Number(r.pid) > 0)).toBe(true)
+    expect(entriesOf(state, 1).filter((e) => e.kind === 'reply' && e.status === 'pending')).toHaveLength(3 + PAID_REPLIES_PER_DAY)
+    const task = rec(rec(callAction(state, 'task:taskInfo').data).task)
+    expect([task.replytoday, task.replyall, task.replypercent]).toEqual([String(PAID_REPLIES_PER_DAY), String(PAID_REPLIES_PER_DAY), '100'])
+    expect(rec(callAction(state, 'forum:postlist', { tid: '1007', page: '1', limit: '10' }).data)[0]).toMatchObject({ message: '第7条评论' })
   })
 })
