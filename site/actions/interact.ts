@@ -7,7 +7,6 @@ import { SEEDED_FAVS, SEEDED_FOLLOWS, SEEDED_LIKES, THREAD_GONE, threadById, thr
 import { idParam, readId } from '../ids'
 import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
-import { seededFavtimes } from '../data/thread-pages'
 import { siteDay } from '../clock'
 
 interface InteractStore {
@@ -84,6 +83,7 @@ export interface InteractFields {
   iszan?: unknown
   isfav?: unknown
   isfollow?: unknown
+  followpage?: unknown
   splist?: unknown
 }
 
@@ -97,7 +97,7 @@ function hotReplyCount(support: number, likers: number): number {
   return support < 9999 ? support + likers : support
 }
 
-/** A thread record as this user sees it now: its like count, liked, favourite and follow flags. */
+/** A thread record as this user sees it now: its like count, liked, favourite and follow flags; no follow button on their own. */
 export function withInteractions<T extends InteractFields>(state: DemoState, user: DemoUser | null, thread: T): T {
   const store = interactStore(state)
   const tid = Number(thread.tid)
@@ -116,6 +116,7 @@ export function withInteractions<T extends InteractFields>(state: DemoState, use
     iszan: store.likes.get(tid)?.has(uid) ? 1 : 0,
     isfav: store.favs.get(uid)?.has(tid) ? 1 : 0,
     isfollow: store.follows.get(uid)?.has(authorid) ? 1 : 0,
+    ...('followpage' in thread ? { followpage: authorid === uid ? 0 : thread.followpage } : {}),
     splist,
   }
 }
@@ -176,7 +177,7 @@ export const interactActions: ActionTable = {
 
 /** A thread's favourite count: its seeded figure plus every favourite held here. */
 export function favCount(state: DemoState, tid: number): number {
-  let n = seededFavtimes(tid)
+  let n = threadById(state, tid)?.favtimes ?? 0
   for (const favs of interactStore(state).favs.values()) if (favs.has(tid)) n += 1
   return n
 }

@@ -7,6 +7,7 @@ import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiB
 import { CIRCLES, circleOf, newTid, THREAD_GONE, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { escapeText } from '../data/thread-pages'
 import { idParam, readId } from '../ids'
+import { withInteractions } from './interact'
 import { dropObject, firstBytes, IMAGE_EXT, imageKind, keepObject, storageOf } from '../storage'
 
 export const GRANT_SECONDS = 3600
@@ -66,10 +67,11 @@ export function postingStore(state: DemoState): PostingStore {
   })
 }
 
+// The picker shows the second category first, so that one alone is marked.
 const CATEGORIES = [
-  { name: '热门推荐', showfid: 1, fids: [2, 3] },
-  { name: '生活', showfid: 0, fids: [2, 4, 5] },
-  { name: '兴趣', showfid: 1, fids: [3, 5] },
+  { name: '热门推荐', showfid: 0, fids: [2, 3] },
+  { name: '生活', showfid: 1, fids: [2, 4, 5] },
+  { name: '兴趣', showfid: 0, fids: [3, 5] },
 ]
 const DESCRIPTIONS: Record<number, string> = {
   2: '记录身边的每一个瞬间',
@@ -125,8 +127,15 @@ export function bodyOf(text: string): string {
   return `<p>${escapeText(text).replace(/\r?\n/g, '<br>')}</p>`
 }
 
-function newThread(state: DemoState, user: DemoUser, fields: Partial<DemoThread> & { fid: number; subject: string; summary: string }): DemoThread {
+/** A card's summary is plain text: what was typed, less anything written as a tag. */
+export function summaryOf(text: string): string {
+  return text.replace(/<!--[\s\S]*?-->|<\/?[a-zA-Z][^<>]*>/g, '')
+}
+
+/** A new thread of the typed `message`: its summary and body come from it unless given. */
+function newThread(state: DemoState, user: DemoUser, fields: Partial<DemoThread> & { fid: number; subject: string; message: string }): DemoThread {
   const tid = newTid(state)
+  const summary = fields.summary ?? summaryOf(fields.message)
   const t: DemoThread = {
     tid,
     authorid: user.uid,
@@ -144,15 +153,17 @@ function newThread(state: DemoState, user: DemoUser, fields: Partial<DemoThread>
     views: 0,
     replies: 0,
     recommend_add: 0,
+    favtimes: 0,
     hot: [],
     tidcode: `t${tid.toString(36)}`,
     shareTitle: fields.subject,
-    shareContent: fields.summary,
+    shareContent: summary,
     shareImg: '',
     sharetype: 'thread',
     dateline: Math.floor(Date.now() / 1000),
-    body: bodyOf(fields.summary),
+    body: bodyOf(fields.message),
     ...fields,
+    summary,
   }
   // New threads go first.
   threadsOf(state).unshift(t)
@@ -162,8 +173,9 @@ function newThread(state: DemoState, user: DemoUser, fields: Partial<DemoThread>
 function editFields(ctx: ActionContext, t: DemoThread, fid: number) {
   t.fid = fid
   t.subject = ctx.param('subject')
-  t.summary = ctx.param('message')
-  t.body = bodyOf(t.summary)
+  t.message = ctx.param('message')
+  t.summary = summaryOf(t.message)
+  t.body = bodyOf(t.message)
   t.shareTitle = t.subject
   t.shareContent = t.summary
 }
@@ -201,7 +213,7 @@ export const postingActions: ActionTable = {
       tid: t.tid,
       fid: t.fid,
       subject: t.subject,
-      message: t.summary,
+      message: t.message ?? t.summary,
       videoname: t.src ? abs(ctx.origin, t.src) : '',
       imglist: t.orginimglist.map((url, i) => ({ url: abs(ctx.origin, url), aid: aids[i] ?? 0 })),
     })
@@ -236,7 +248,7 @@ export const postingActions: ActionTable = {
       newThread(ctx.state, ctx.user, {
         fid,
         subject: ctx.param('subject'),
-        summary: ctx.param('message'),
+        message: ctx.param('message'),
         src: `/uploads/${key}`,
         videothumb: POSTED_POSTER,
         videoname: key,
@@ -247,7 +259,7 @@ export const postingActions: ActionTable = {
         sharetype: 'video',
       })
     store.posted.set(key, t.tid)
-    return ok({ ...threadRow(ctx.state, t, ctx.origin), editable: 1, deleteable: 1 })
+    return ok({ ...withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin)), editable: 1, deleteable: 1 })
   },
 
   'forum:uploadpics': (ctx) => {
@@ -276,7 +288,7 @@ export const postingActions: ActionTable = {
     if (!fid) return message('请选择发布的圈子')
     const text = ctx.param('message')
     if (text.length < 6) return message('内容太短了')
-    const t = newThread(ctx.state, ctx.user, { fid, subject: ctx.param('subject'), summary: text })
+    const t = newThread(ctx.state, ctx.user, { fid, subject: ctx.param('subject'), message: text })
     return ok(t.tid)
   },
 
@@ -290,7 +302,7 @@ export const postingActions: ActionTable = {
     if (!list) return message('图片不存在')
     const text = ctx.param('message')
     const images = new Map(list.map((a) => [a.aid, abs(ctx.origin, a.url)]))
-    const t = newThread(ctx.state, ctx.user, { fid, subject, summary: plainText(text), body: richBody(text, images) })
+    const t = newThread(ctx.state, ctx.user, { fid, subject, message: text, summary: plainText(text), body: richBody(text, images) })
     // The pictures stand in the body; the thread holds them so they stay the author's.
     for (const a of list) a.tid = t.tid
     return ok(t.tid)
@@ -302,7 +314,7 @@ export const postingActions: ActionTable = {
     if (!fid) return message('请选择话题')
     const list = freeAids(ctx, ctx.user)
     if (!list || !list.length) return message('请添加图片')
-    const t = newThread(ctx.state, ctx.user, { fid, subject: ctx.param('subject'), summary: ctx.param('message') })
+    const t = newThread(ctx.state, ctx.user, { fid, subject: ctx.param('subject'), message: ctx.param('message') })
     attach(ctx.state, t, list)
     t.shareImg = t.orginimglist[0] ?? ''
     if (list.length === 1) {
@@ -376,11 +388,13 @@ export function richBody(text: string, images: Map<number, string>): string {
 
 /** The card's summary of a rich thread: its text without the markup. */
 function plainText(text: string): string {
-  return text
-    .split(SPLINE)
-    .join(' ')
-    .replace(/\[attachimg\]\d+\[\/attachimg\]/g, '')
-    .replace(/\[\/?(?:b|align=center|align)\]/g, '')
+  return summaryOf(
+    text
+      .split(SPLINE)
+      .join(' ')
+      .replace(/\[attachimg\]\d+\[\/attachimg\]/g, '')
+      .replace(/\[\/?(?:b|align=center|align)\]/g, ''),
+  )
     .trim()
     .slice(0, 140)
 }

@@ -64,3 +64,41 @@ describe('replies, likes and favourites name a live thread', () => {
     expect(rec(callAction(state, 'forum:postlist', { tid: '1007', page: '1', limit: '10' }).data)[0]).toMatchObject({ message: '第7条评论' })
   })
 })
+
+describe('seeds as a site answers them', () => {
+  const feed = (state: DemoState, uid: number | null) =>
+    Array.from({ length: 8 }, (_, p) => callAction(state, 'index:indexHotlist', { page: String(p + 1), limit: '8' }, uid).data as Array<Record<string, unknown>>)
+      .flat()
+      .filter((r) => !r.isad)
+
+  it('summaries are plain text, also of a posted body with tags', () => {
+    const state = createState()
+    expect(threadsOf(state).filter((t) => /<[a-z/!]/i.test(t.summary)).map((t) => t.tid)).toEqual([])
+    const tid = post(state, '<b>红烧肉</b>做好了<script>alert(1)</script><!-- 注 -->')
+    const row = (callAction(state, 'user:userThreads').data as Array<Record<string, unknown>>).find((r) => r.tid === tid)
+    expect([row?.summary, row?.shareContent]).toEqual(['红烧肉做好了alert(1)', '红烧肉做好了alert(1)'])
+    expect(rec(callAction(state, 'forum:threadinfo', { tid: String(tid) }).data).message).toBe('<p>&lt;b&gt;红烧肉&lt;/b&gt;做好了&lt;script&gt;alert(1)&lt;/script&gt;&lt;!-- 注 --&gt;</p>')
+  })
+
+  it('a posted thread starts with no favourites', () => {
+    const state = createState()
+    const tid = post(state)
+    expect(rec(callAction(state, 'forum:threadinfo', { tid: String(tid) }).data).favtimes).toBe(0)
+    callAction(state, 'interact:favThread', { tid: String(tid) }, 2)
+    expect(rec(callAction(state, 'forum:threadinfo', { tid: String(tid) }).data).favtimes).toBe(1)
+  })
+
+  it('offers no follow button on the viewer\'s own threads', () => {
+    const state = createState()
+    const mine = feed(state, 1).filter((r) => r.authorid === 1)
+    expect(mine.length).toBeGreaterThan(0)
+    expect(new Set(mine.map((r) => r.followpage))).toEqual(new Set([0]))
+    expect(new Set(feed(state, 1).filter((r) => r.authorid !== 1).map((r) => r.followpage))).toEqual(new Set([1]))
+    expect(new Set(feed(state, null).map((r) => r.followpage))).toEqual(new Set([1]))
+  })
+
+  it('marks only the topic category shown first (the second)', () => {
+    const state = createState()
+    expect((callAction(state, 'forum:postFidList').data as Array<{ showfid: number }>).map((c) => c.showfid)).toEqual([0, 1, 0])
+  })
+})

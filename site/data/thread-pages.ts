@@ -28,7 +28,7 @@ export const REVIEW_REPLIES = [
   '下次出个视频吧',
 ]
 
-/** Favourite counts besides the seeded users' own; 1003 shows 998 (one seeded favourite on top). */
+/** A seeded thread's favourites besides the seeded users' own; 1003 shows 998 (one seeded favourite on top). */
 export function seededFavtimes(tid: number): number {
   return tid === REVIEW_TID ? 997 : (tid * 13) % 50
 }
@@ -50,7 +50,7 @@ export function escapeText(t: string): string {
 export function threadBody(t: DemoThread): string {
   if (t.tid === REVIEW_TID) return HOSTILE_BODY
   if (t.body !== undefined) return t.body
-  const summary = t.summary && t.summary !== t.subject ? `<p>${t.summary}</p>` : ''
+  const summary = t.summary && t.summary !== t.subject ? `<p>${escapeText(t.summary)}</p>` : ''
   return `${summary}<p>${escapeText(t.subject)}，欢迎在评论区聊聊你的看法。</p>`
 }
 

@@ -1,7 +1,7 @@
 // The demo site's seeded threads: video and picture threads by the seeded users, in a few circles,
 // with hot replies, and the seeded follows and favourites. Deterministic: the same at every start.
 import { section, type DemoState } from '../state'
-import { displayorderOf } from './thread-pages'
+import { displayorderOf, seededFavtimes } from './thread-pages'
 import { FOLLOWERS_OF_ONE } from './people'
 
 export interface DemoHotReply {
@@ -34,6 +34,8 @@ export interface DemoThread {
   views: number
   replies: number
   recommend_add: number
+  /** Favourites besides those the users hold here (a seeded figure; 0 for a posted thread). */
+  favtimes: number
   hot: DemoHotReply[]
   tidcode: string
   shareTitle: string
@@ -43,6 +45,8 @@ export interface DemoThread {
   dateline: number
   /** HTML body of a thread posted on the site: its typed text, escaped. */
   body?: string
+  /** A posted thread's text as typed (the edit form shows it; the summary is it without tags). */
+  message?: string
 }
 
 export interface DemoCircle {
@@ -86,7 +90,7 @@ const SUBJECTS = [
 const SUMMARIES = [
   '风很大，但是景色真的很好，推荐大家去看看。', '分享图片', '肥而不腻，配米饭刚刚好。', '分享图片',
   '雨后的街道', '拍了三个小时，只剩下这十几秒。', '开了二十年的老店，味道一直没变。', '凌晨四点出发，值了。',
-  '<b>懒洋洋</b>的一下午 & 一杯茶', '', '拿铁拉花很好看。', '今天的晚霞像一幅油画。',
+  '懒洋洋的一下午 & 一杯茶', '', '拿铁拉花很好看。', '今天的晚霞像一幅油画。',
 ]
 const HOT_TEXTS = ['拍得真好！', '这是哪里呀？想去', '看饿了……', '<script>alert(1)</script> 哈哈', '收藏了，周末去']
 
@@ -135,6 +139,7 @@ function seedThreads(): DemoThread[] {
       views: i % 5 === 4 ? 0 : 30 + ((i * 37) % 900),
       replies: i % 6 === 5 ? 0 : (i * 3) % 40,
       recommend_add: i % 7 === 6 ? 0 : (i * 11) % 120,
+      favtimes: seededFavtimes(tid),
       hot,
       tidcode: `t${tid.toString(36)}`,
       shareTitle: subject,
