@@ -5,7 +5,7 @@ import { balanceOf } from './ledger'
 import { THREAD_GONE, threadById } from './data/threads'
 import { readId } from './ids'
 
-/** Ways to write an id other than its plain digits; the first six name `tid` itself to `Number()`. */
+/** Ways to write an id other than its plain digits; `Number()` reads the first eight as `tid` itself. */
 const spellings = (tid: number) => [`0${tid}`, `00${tid}`, `${tid}.0`, `+${tid}`, `0x${tid.toString(16)}`, ` ${tid}`, `${tid} `, `${tid}e0`, '0x41', '1e3', '-1', 'abc', '']
 
 describe('reading an id', () => {
