@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { hitMisses, tapAt, touchAt } from './tap'
-import { drawn, playerRoute, storeDevice } from './player'
+import { drawn, playerRoute, storeDevice, thread } from './player'
 
 const home = '.page-frame[data-route="pages/index/index"]'
 
@@ -91,7 +91,8 @@ test('Vant\'s controls and icons draw the set\'s icons, not Vant\'s icon font', 
 test('comment sheet: the like turns filled in the theme colour; its controls and the ad\'s close have 44x44 hit areas', async ({ page, signIn, openApp }) => {
   await signIn('13900139000')
   await storeDevice(page)
-  await openApp(playerRoute())
+  // A seeded thread with two hot replies above the plain ones: the site takes the reply below only to a thread it has.
+  await openApp(playerRoute(thread({ tid: '1007', fid: '4' })))
   await tapAt(page, drawn(page, 'msg'))
   const sheet = page.locator('[data-window="comment"]')
   const like = sheet.locator('.comment-plain').first().locator('.comment-like')
