@@ -81,6 +81,40 @@ test.describe('page stack in the browser', () => {
     await expect(frames(page)).toHaveCount(1)
   })
 
+  // A page alone on the stack that is not home: the back action relaunches home, as a phone's framework does.
+  const alone = [
+    { route: 'pages/bbs/view?tid=1003', titleBar: true, way: "the title bar's arrow" },
+    { route: 'pages/test/test', titleBar: true, way: "the browser's back" },
+    { route: 'pages/wakuang/index', titleBar: false, way: "the browser's back" },
+    { route: 'pages/login/regprofile', titleBar: false, way: "the browser's back, once its dialog is closed" },
+  ] as const
+  for (const { route, titleBar, way } of alone) {
+    test(`${route} opened as the start address goes home by ${way}`, async ({ page, openApp }) => {
+      await openApp(route)
+      const frame = page.locator(`.page-frame[data-route="${route.split('?')[0]}"]`)
+      const arrow = frame.locator('.title-back')
+      if (titleBar) await expectSeen(arrow)
+      else await expect(frame.locator('.title-bar')).toHaveCount(0)
+      if (way === "the title bar's arrow") await tapAt(page, arrow)
+      else if (route === 'pages/login/regprofile') {
+        // The refused location asks for the settings; an open dialog takes the back action first.
+        const dialog = page.locator('.van-dialog').filter({ hasText: '您已拒绝定位,请开启' })
+        await expectSeen(dialog)
+        await page.goBack()
+        await expect(dialog).toBeHidden()
+        expect(await topRoute(page)).toBe(route)
+        await page.goBack()
+      } else await page.goBack()
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+      await expect(frames(page)).toHaveCount(1)
+      await expectSeen(page.locator('.page-frame[data-route="pages/index/index"] [data-slot="task"]'))
+      // Home is a quit page: no arrow there, and back leaves it.
+      await page.goBack()
+      await page.waitForTimeout(300)
+      expect(await topRoute(page)).toBe('pages/index/index')
+    })
+  }
+
   test('a 401 answer signs out and relaunches home, leaving one page on the stack', async ({ page, site, openApp }) => {
     site.overrides['login:login_user'] = () => ({ code: 401, result: '登录状态已失效' })
     await openApp()

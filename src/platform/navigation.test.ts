@@ -55,8 +55,10 @@ const routes = [
   route('pages/b/b'),
   route('pages/c/c'),
   route('pages/unbuilt/unbuilt'),
+  route('pages/titled/titled', { titleBar: true, title: '详情' }),
 ]
-const built = new Set(['pages/index/index', 'pages/task/task', 'pages/a/a', 'pages/b/b', 'pages/c/c'])
+const built = new Set(['pages/index/index', 'pages/task/task', 'pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/titled/titled'])
+const loadBuilt = (r: string) => (built.has(r) ? async () => page(r.split('/')[1]) : undefined)
 
 async function go(p: Promise<boolean>) {
   const r = await p
@@ -70,10 +72,7 @@ describe('page stack', () => {
   beforeEach(() => {
     log.length = 0
     swallowBack = false
-    setupNavigation({
-      routes,
-      loadPage: (r) => (built.has(r) ? async () => page(r.split('/')[1]) : undefined),
-    })
+    setupNavigation({ routes, loadPage: loadBuilt })
     host = mount(PageHost, { attachTo: document.body })
   })
   afterEach(() => {
@@ -163,7 +162,7 @@ describe('page stack', () => {
 
   it('with a home route set, every way into an unbuilt page lands home; home alone on screen stays as it is', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
-    setupNavigation({ routes, home: 'pages/index/index', loadPage: (r) => (built.has(r) ? async () => page(r.split('/')[1]) : undefined) })
+    setupNavigation({ routes, home: 'pages/index/index', loadPage: loadBuilt })
     const ways: Array<() => Promise<boolean>> = [
       () => navigateTo('/pages/unbuilt/unbuilt?x=1'),
       () => redirectTo('/pages/unbuilt/unbuilt'),
@@ -195,6 +194,54 @@ describe('page stack', () => {
     swallowBack = false
     await go(pressBack())
     expect(routesOf()).toEqual(['pages/a/a'])
+  })
+
+  describe('a page left alone on the stack', () => {
+    const arrowOn = (route: string) => document.querySelector(`.page-frame[data-route="${route}"] .title-back`) !== null
+
+    it('goes home by the back action and shows the arrow where it has a title bar; home, tabs and hooks keep theirs', async () => {
+      setupNavigation({ routes, home: 'pages/index/index', loadPage: loadBuilt })
+      // Without a title bar the page draws none, arrow included; the back action still leads home.
+      await go(reLaunch('/pages/a/a'))
+      expect(document.querySelector('.title-bar')).toBeNull()
+      expect(await go(pressBack())).toBe(true)
+      expect(routesOf()).toEqual(['pages/index/index'])
+      expect(log).toContain('a:unload')
+      // A page's own going back (after a flow of its own) stays where it is.
+      await go(reLaunch('/pages/b/b'))
+      expect(await go(navigateBack())).toBe(false)
+      expect(routesOf()).toEqual(['pages/b/b'])
+
+      await go(reLaunch('/pages/titled/titled'))
+      expect(arrowOn('pages/titled/titled')).toBe(true)
+      swallowBack = true
+      await go(pressBack())
+      expect(routesOf()).toEqual(['pages/titled/titled'])
+      swallowBack = false
+      await go(pressBack())
+      expect(routesOf()).toEqual(['pages/index/index'])
+
+      // Home alone and another tab alone: the back action quits, which a browser cannot; nothing moves.
+      expect(await go(pressBack())).toBe(false)
+      await go(switchTab('/pages/task/task'))
+      expect(await go(pressBack())).toBe(false)
+      expect(routesOf()).toEqual(['pages/task/task'])
+    })
+
+    it('goes back as usual once a page lies below, and stays when no home is set', async () => {
+      setupNavigation({ routes, home: 'pages/index/index', loadPage: loadBuilt })
+      await go(reLaunch('/pages/a/a'))
+      await go(navigateTo('/pages/titled/titled'))
+      expect(arrowOn('pages/titled/titled')).toBe(true)
+      await go(pressBack())
+      expect(routesOf()).toEqual(['pages/a/a'])
+
+      setupNavigation({ routes, loadPage: loadBuilt })
+      await go(reLaunch('/pages/titled/titled'))
+      expect(arrowOn('pages/titled/titled')).toBe(false)
+      expect(await go(pressBack())).toBe(false)
+      expect(routesOf()).toEqual(['pages/titled/titled'])
+    })
   })
 
   it('resolves a relative route against the current page', async () => {

@@ -15,7 +15,10 @@ export type PageLoader = (route: string) => (() => Promise<Component>) | undefin
 interface NavSetup {
   routes: RouteConfig[]
   loadPage: PageLoader
-  /** Where the app goes when a route's page is not built: never a dead end on the page that asked. */
+  /**
+   * The app's home: where the app goes when a route's page is not built (never a dead end on the page
+   * that asked), and where the back action leads from a page left alone on the stack.
+   */
   home?: string
 }
 
@@ -211,6 +214,18 @@ export function switchTab(url: string): Promise<boolean> {
   })
 }
 
+/** A page alone on the stack (a start address, what a relaunch left) that is neither home nor a quit page. */
+function backLeadsHome(entry: PageEntry): boolean {
+  return stack.length === 1 && !!home && entry.ctx.route !== home && !entry.ctx.config.quit
+}
+
+/** Whether the back action leads anywhere from this page (the title bar shows its arrow then). */
+export function hasWayBack(entry: PageEntry): boolean {
+  if (topEntry() !== entry || entry.ctx.config.quit) return false
+  return stack.length > 1 || backLeadsHome(entry)
+}
+
+/** Closes pages down the stack; on the only page it does nothing (a page's own flows rely on that). */
 export function navigateBack(delta = 1): Promise<boolean> {
   return enqueue(async () => {
     if (stack.length <= 1) return false
@@ -225,12 +240,17 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
-/** The user's back action (browser back, title-bar arrow): back-press hooks first, quit pages stay. */
+/**
+ * The user's back action (browser back, title-bar arrow, the players' back): back-press hooks first,
+ * quit pages stay, and a page left alone away from home relaunches home, as a phone's framework
+ * always offers the way back to the app's home.
+ */
 export function pressBack(): Promise<boolean> {
   const top = topEntry()
   if (!top) return Promise.resolve(false)
   if (top.ctx.fire('backPress', { from: 'backbutton' })) return Promise.resolve(false)
-  if (top.ctx.config.quit) return Promise.resolve(false)
+  if (!hasWayBack(top)) return Promise.resolve(false)
+  if (backLeadsHome(top) && home) return reLaunch('/' + home)
   return navigateBack(1)
 }
 

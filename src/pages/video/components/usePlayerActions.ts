@@ -2,7 +2,7 @@
 // follow, comments, share, author's space, back), the bonus popups with their doubling, and the
 // page's reaction to being hidden. The players differ only through the options.
 import { reactive, type Ref } from 'vue'
-import { navigateTo, pressBack, redirectTo, reLaunch, stack } from '@/platform/navigation'
+import { navigateTo, pressBack, redirectTo, reLaunch } from '@/platform/navigation'
 import { onBackPress, onHide, usePageTimers } from '@/platform/page'
 import { closeShareSheet } from '@/platform/shareSheet'
 import { usePageChannel, useSubWindows } from '@/platform/subWindows'
@@ -184,10 +184,9 @@ export function usePlayerActions(o: PlayerOptions) {
     void redirectTo(buildRoute('/pages/user/space', { spaceuid: entry.uid, username: entry.at }))
   }
 
+  // Opened as the first page (a start address or a reload), the back action itself leads home.
   function tabBack() {
     if (!usable()) return
-    // Opened as the first page (a start address or a reload): nothing is below, so home takes its place.
-    if (stack.length <= 1) return void reLaunch('/pages/index/index')
     void pressBack()
   }
 
