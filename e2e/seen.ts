@@ -9,6 +9,21 @@ export async function unseenReason(target: Locator): Promise<string> {
   const handle = await target.elementHandle({ timeout: 5_000 }).catch(() => null)
   if (!handle) return 'not in the page'
   return handle.evaluate((node: Element) => {
+    // What lies on top at a point. Hit testing skips what takes no pointer events (a toast lets taps
+    // through), so such an element is tested for that moment as if it took them.
+    function topmostAt(el: Element, x: number, y: number): Element | null {
+      if (getComputedStyle(el).pointerEvents !== 'none') return document.elementFromPoint(x, y)
+      const probe = document.createElement('style')
+      probe.textContent = '[data-seen-probe], [data-seen-probe] * { pointer-events: auto !important; }'
+      el.setAttribute('data-seen-probe', '')
+      document.head.append(probe)
+      try {
+        return document.elementFromPoint(x, y)
+      } finally {
+        probe.remove()
+        el.removeAttribute('data-seen-probe')
+      }
+    }
     const box = node.getBoundingClientRect()
     if (box.width < 1 || box.height < 1) return `no size (${box.width}x${box.height})`
     // The visible part: the box cut by the viewport and by every clipping ancestor.
@@ -32,16 +47,9 @@ export async function unseenReason(target: Locator): Promise<string> {
     }
     const x = (left + right) / 2
     const y = (top + bottom) / 2
-    // Hit testing skips what takes no pointer events (a toast): for the look, it takes them a moment.
-    const own = node instanceof HTMLElement ? node : null
-    const inline = own?.style.pointerEvents ?? ''
-    if (own && getComputedStyle(own).pointerEvents === 'none') own.style.pointerEvents = 'auto'
-    const hit = document.elementFromPoint(x, y)
-    if (own) own.style.pointerEvents = inline
+    const hit = topmostAt(node, x, y)
     if (!hit) return 'nothing at its centre'
-    // A text that takes no pointer events lets the hit fall to the ancestor that draws it.
-    const passThrough = hit.contains(node) && getComputedStyle(node).pointerEvents === 'none'
-    if (hit !== node && !node.contains(hit) && !passThrough) {
+    if (hit !== node && !node.contains(hit)) {
       return `covered by <${hit.tagName.toLowerCase()} class="${hit.className}">`
     }
     return ''
