@@ -5,6 +5,7 @@ import type { Page, Route } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
 import { drawn, playerRoute } from './player'
+import { expectSeen } from './seen'
 
 const NETWORK = '网络异常，请稍后重试'
 
@@ -164,5 +165,66 @@ test.describe('home feed with the site not answering', () => {
     await expect(home(page).locator('.load-more-retry')).toHaveCount(0)
     expect(site.calls('indexHotlist').map((c) => c.query.page)).toEqual(['1', '2'])
     expect(await topRoute(page)).toBe('pages/index/index')
+  })
+})
+
+test.describe('page code with the site stopped', () => {
+  /** Refuses every request to the site (its files and its actions) until restored. */
+  async function stopSite(page: Page, siteUrl: string, only: RegExp = /./) {
+    const match = (url: URL) => url.origin === siteUrl && only.test(url.pathname)
+    const handler = (route: Route) => route.abort('connectionrefused')
+    await page.route(match, handler)
+    return { restore: () => page.unroute(match, handler) }
+  }
+  const taskTab = (page: Page) => page.locator('.page-frame[data-route="pages/task/task"]')
+
+  const cuts = [
+    { what: 'the whole site', only: /./ },
+    // The tab's own styles: a stylesheet that failed must be asked for again, not taken as there.
+    { what: 'the tab page\'s styles', only: /\/assets\/task-[^/]+\.css$/ },
+    { what: 'the tab page\'s script', only: /\/assets\/task-[^/]+\.js$/ },
+  ]
+  for (const cut of cuts) {
+    test(`a tab whose code never came (${cut.what}) tells the network failure once, stays put, and opens at the next tap`, async ({ page, site, openApp }) => {
+      await openApp()
+      const taskSlot = home(page).locator('[data-slot="task"]')
+      await expect(taskSlot).toBeVisible()
+      const stopped = await stopSite(page, site.url, cut.only)
+      await tapAt(page, taskSlot)
+      await expectSeen(page.locator('.van-toast').filter({ hasText: NETWORK }))
+      await page.waitForTimeout(500)
+      expect(await networkToasts(page)).toBe(1)
+      expect(await topRoute(page)).toBe('pages/index/index')
+      await expectSeen(taskSlot)
+      await expect(taskTab(page)).toHaveCount(0)
+
+      await stopped.restore()
+      // Past the toast (1500 ms and its fade), so the slot takes the tap.
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 3000 })
+      await tapAt(page, taskSlot)
+      await expect.poll(() => topRoute(page)).toBe('pages/task/task')
+      await expectSeen(taskTab(page).getByText('金币收益'))
+      // Its styles came too: the header lays the two figures side by side.
+      const [a, b] = await taskTab(page).locator('.task-coin').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+      expect(a).toBe(b)
+      expect(await networkToasts(page)).toBe(1)
+    })
+  }
+
+  test('the post menu opened after the site stopped is whole: its pictures came with the app', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    await openApp()
+    const postSlot = home(page).locator('[data-slot="post"]')
+    await expect(postSlot).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await stopSite(page, site.url)
+    await tapAt(page, postSlot)
+    const menu = page.locator('.post-menu')
+    await expectSeen(menu.getByText('发图文'))
+    const broken = await menu.locator('img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+    )
+    expect(broken).toEqual([])
+    await expect(menu.locator('img')).toHaveCount(3)
   })
 })

@@ -244,6 +244,40 @@ describe('page stack', () => {
     })
   })
 
+  it('a page whose files fail to arrive is told once, leaves the stack as it was, and is fetched afresh next time', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failures: string[] = []
+    let fetches = 0
+    let offline = true
+    setupNavigation({
+      routes,
+      home: 'pages/index/index',
+      onLoadFailure: (r) => failures.push(r),
+      loadPage: (r) => {
+        if (r !== 'pages/task/task') return loadBuilt(r)
+        return async () => {
+          fetches++
+          if (offline) throw new Error('Unable to preload CSS for ./assets/task.css')
+          return page('task')
+        }
+      },
+    })
+    await go(reLaunch('/pages/index/index'))
+    await go(navigateTo('/pages/a/a'))
+    expect(await go(switchTab('/pages/task/task'))).toBe(false)
+    expect(failures).toEqual(['pages/task/task'])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a'])
+    expect(visible()).toEqual(['pages/a/a'])
+    expect(tabPages.has('pages/task/task')).toBe(false)
+    expect(String(err.mock.calls[0]?.[0])).toBe('[navigation] page failed to load: pages/task/task')
+
+    offline = false
+    expect(await go(switchTab('/pages/task/task'))).toBe(true)
+    expect(fetches).toBe(2)
+    expect(routesOf()).toEqual(['pages/task/task'])
+    expect(failures).toHaveLength(1)
+  })
+
   it('resolves a relative route against the current page', async () => {
     await go(reLaunch('/pages/a/a'))
     await go(navigateTo('../b/b'))

@@ -3,11 +3,14 @@ import { shallowReactive, markRaw, type Component } from 'vue'
 import { PageContext } from './pageContext'
 import type { RouteConfig } from './routeTypes'
 import { resolveRoute, type ParsedRoute } from './url'
+import { loadSubWindows } from './subWindowPages'
 
 export interface PageEntry {
   id: number
   ctx: PageContext
   component: Component
+  /** The page's sub-window components, by id, fetched with the page. */
+  windows: Record<string, Component>
 }
 
 export type PageLoader = (route: string) => (() => Promise<Component>) | undefined
@@ -20,11 +23,14 @@ interface NavSetup {
    * that asked), and where the back action leads from a page left alone on the stack.
    */
   home?: string
+  /** Told when a page's code or styles could not be fetched; the stack stays as it was. */
+  onLoadFailure?: (route: string) => void
 }
 
 const routeMap = new Map<string, RouteConfig>()
 let loadPage: PageLoader = () => undefined
 let home: string | undefined
+let onLoadFailure: ((route: string) => void) | undefined
 let nextId = 1
 
 /** The logical stack; its first entry may be the current tab page. */
@@ -41,6 +47,7 @@ export function setupNavigation(setup: NavSetup): void {
   for (const r of setup.routes) routeMap.set(r.path, r)
   loadPage = setup.loadPage
   home = setup.home
+  onLoadFailure = setup.onLoadFailure
   followAppVisibility()
 }
 
@@ -95,14 +102,17 @@ async function makeEntry(parsed: ParsedRoute): Promise<PageEntry | null> {
     return null
   }
   let component: Component
+  let windows: Record<string, Component>
   try {
-    component = await loader()
+    // Nothing keeps a failed fetch: the next try asks for the page's files again.
+    ;[component, windows] = await Promise.all([loader(), loadSubWindows(config.subWindows)])
   } catch (err) {
     console.error(`[navigation] page failed to load: ${parsed.route}`, err)
+    onLoadFailure?.(parsed.route)
     return null
   }
   const id = nextId++
-  return { id, component: markRaw(component), ctx: new PageContext(id, parsed.route, parsed.query, parsed.fullPath, config) }
+  return { id, component: markRaw(component), windows, ctx: new PageContext(id, parsed.route, parsed.query, parsed.fullPath, config) }
 }
 
 /** After a missing page: home, unless home is all there is on screen already. */

@@ -12,10 +12,12 @@ import { loadSettings } from '@/platform/config'
 import { setupNavigation, reLaunch, getRouteConfig, settled } from '@/platform/navigation'
 import { installHistory, startRoute } from '@/platform/history'
 import { resolveRoute } from '@/platform/url'
+import { tellNetworkFailure } from '@/site/networkFailure'
 
 async function start() {
   const settings = await loadSettings()
-  setupNavigation({ routes: routeTable, loadPage: pageLoader, home: ENTRY_ROUTE })
+  // A page whose files cannot be fetched is a failure of the network like any call that got no answer.
+  setupNavigation({ routes: routeTable, loadPage: pageLoader, home: ENTRY_ROUTE, onLoadFailure: tellNetworkFailure })
 
   const app = createApp(AppRoot)
   app.config.globalProperties.$url = settings.upload
