@@ -51,16 +51,34 @@ test.describe('start-up', () => {
     }
   })
 
-  test('a start address naming a route opens the app there; an unknown or unbuilt one opens the entry page', async ({ page, openApp }) => {
+  test('a start address naming a route opens the app there; an unknown one opens the entry page', async ({ page, openApp }) => {
     await openApp('pages/login/reg')
     expect(await topRoute(page)).toBe('pages/login/reg')
     await expect(frames(page)).toHaveCount(1)
-    // a route outside the table, and one of the table whose page does not exist (the upgrade popup)
-    for (const route of ['pages/nowhere/x', 'platform/upgrade/popup']) {
-      await openApp(route)
-      expect(await topRoute(page)).toBe('pages/index/index')
-      await expect(frames(page)).toHaveCount(1)
-    }
+    await openApp('pages/nowhere/x')
+    expect(await topRoute(page)).toBe('pages/index/index')
+    await expect(frames(page)).toHaveCount(1)
+  })
+
+  test('the upgrade popup shows the offer its address names; put off it goes, forced it stays', async ({ page, openApp }) => {
+    const popup = page.locator('.page-frame[data-route="platform/upgrade/popup"]')
+    await openApp('platform/upgrade/popup?version=1.0.1&note=' + encodeURIComponent('修复已知问题\n播放更流畅'))
+    await expectSeen(popup.getByText('发现新版本'))
+    await expectSeen(popup.getByText('v1.0.1'))
+    await expectSeen(popup.getByText('播放更流畅'))
+    await tapAt(page, popup.getByRole('button', { name: '以后再说' }))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+
+    await openApp('platform/upgrade/popup?version=2.0.0&force=1')
+    await expectSeen(popup.getByRole('button', { name: '立即升级' }))
+    await expect(popup.getByRole('button', { name: '以后再说' })).toHaveCount(0)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('platform/upgrade/popup?version=2.0.0&force=1')
+    // The package's page opens in the system browser (a new window here).
+    const opened = page.context().waitForEvent('page')
+    await tapAt(page, popup.getByRole('button', { name: '立即升级' }))
+    expect((await opened).url()).toMatch(/\/download\.html$/)
   })
 })
 

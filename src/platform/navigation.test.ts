@@ -56,8 +56,9 @@ const routes = [
   route('pages/c/c'),
   route('pages/unbuilt/unbuilt'),
   route('pages/titled/titled', { titleBar: true, title: '详情' }),
+  route('pages/popup/popup', { background: 'transparent' }),
 ]
-const built = new Set(['pages/index/index', 'pages/task/task', 'pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/titled/titled'])
+const built = new Set(['pages/index/index', 'pages/task/task', 'pages/a/a', 'pages/b/b', 'pages/c/c', 'pages/titled/titled', 'pages/popup/popup'])
 const loadBuilt = (r: string) => (built.has(r) ? async () => page(r.split('/')[1]) : undefined)
 
 async function go(p: Promise<boolean>) {
@@ -276,6 +277,16 @@ describe('page stack', () => {
     expect(fetches).toBe(2)
     expect(routesOf()).toEqual(['pages/task/task'])
     expect(failures).toHaveLength(1)
+  })
+
+  it('a see-through page on top lets the page below show, and only that one', async () => {
+    await go(reLaunch('/pages/a/a'))
+    await go(navigateTo('/pages/b/b'))
+    await go(navigateTo('/pages/popup/popup'))
+    expect(visible()).toEqual(['pages/b/b', 'pages/popup/popup'])
+    expect(log).toContain('b:hide')
+    await go(navigateBack())
+    expect(visible()).toEqual(['pages/b/b'])
   })
 
   it('resolves a relative route against the current page', async () => {

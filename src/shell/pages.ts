@@ -1,8 +1,9 @@
 // Which routes have a page: a route "pages/a/b" is built when src/pages/a/b.vue exists
-// (and "components/x/y" when src/components/x/y.vue does). Each page is its own chunk.
+// (and "components/x/y" when src/components/x/y.vue does; the upgrade check's popup is the
+// platform's own page). Each page is its own chunk.
 import type { Component } from 'vue'
 
-const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../components/video-list/video-list.vue', '!../pages/**/components/**', '!../pages/video/subnvue/**'])
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../components/video-list/video-list.vue', '../platform/upgrade/popup.vue', '!../pages/**/components/**', '!../pages/video/subnvue/**'])
 
 const loaders = new Map<string, () => Promise<Component>>()
 for (const [file, load] of Object.entries(pageModules)) {
