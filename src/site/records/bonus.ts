@@ -58,6 +58,11 @@ export function readReplyZanResult(raw: unknown): ReplyZanResult | null {
   return isRecord(raw) ? { status: toNum(raw.status) } : null
 }
 
+/** The answer of `interact:favThread` and `favThreadnvue`: 1 the thread is a favourite now, anything else not. */
+export function readFaved(raw: unknown): boolean {
+  return toNum(raw) === 1
+}
+
 export function readLookThreadResult(raw: unknown): LookThreadResult | null {
   return isRecord(raw) ? { num: toNum(raw.num), bonus: toNum(raw.bonus) } : null
 }
