@@ -1,10 +1,9 @@
 // The profile form's behaviour: load `user:getprofile`, propose the region from the device position,
 // upload the cropped avatar and save with `user:profile`. The registration and profile pages differ by options.
 import { reactive } from 'vue'
-import { ApiClient } from '@/site/apiClient'
-import { isBody } from '@/site/envelope'
+import * as user from '@/site/api/user'
 import { getSession, isPresent } from '@/site/session'
-import { readProfileFields, type ProfileFields } from '@/site/records/profile'
+import type { ProfileFields } from '@/site/records/profile'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { getLocation } from '@/platform/location'
 import { openAppSettings, openLocationSettings, type SettingsTarget } from '@/platform/intents'
@@ -109,10 +108,8 @@ export function useProfileForm(options: ProfileFormOptions) {
   }
 
   async function getprofile() {
-    const params: Record<string, string> = { action: 'getprofile' }
-    if (options.tokenInQuery) params.token = state.token
-    const outcome = await ApiClient.get('/plugin.php?id=discuzapi:user', params)
-    const p = isBody(outcome) ? readProfileFields(outcome.data) : null
+    const outcome = await user.getprofile(options.tokenInQuery ? { token: state.token } : {})
+    const p = outcome?.read ?? null
     if (!p) {
       // Nothing to show: the cover must not stay up for good.
       coverOff()
@@ -160,7 +157,7 @@ export function useProfileForm(options: ProfileFormOptions) {
 
   async function myUpload(path: string) {
     // A refusal or a failure keeps the old avatar.
-    if (await uploadCropped(path, { action: 'uploadavatar', token: state.token, failText: '头像上传失败' })) state.avatar = path
+    if (await uploadCropped(path, { upload: user.uploadavatar, token: state.token, failText: '头像上传失败' })) state.avatar = path
   }
 
   async function formSubmit(form: { addname: string; bio: string; gender: number }) {
@@ -170,8 +167,7 @@ export function useProfileForm(options: ProfileFormOptions) {
       return
     }
     showLoading({ mask: true })
-    const outcome = await ApiClient.get('/plugin.php?id=discuzapi:user', {
-      action: 'profile',
+    const outcome = await user.profile({
       addname: form.addname,
       bio: form.bio,
       gender: form.gender,
@@ -185,7 +181,7 @@ export function useProfileForm(options: ProfileFormOptions) {
     })
     // A bare code may leave the masked cover up (601 opens the sign-in page over it): clear it.
     hideLoading()
-    if (!isBody(outcome)) return
+    if (!outcome) return
     showToast({ title: options.success.toast })
     timers.setTimeout(() => void reLaunch(options.success.route), 1000)
   }

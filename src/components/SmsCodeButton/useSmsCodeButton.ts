@@ -1,7 +1,7 @@
 // The send-code button's logic, shared by every page that asks the site for an SMS code.
 // Pages differ only in their own checks, the number they send, the `type` and the countdown length.
 import { computed, ref } from 'vue'
-import { ApiClient } from '@/site/apiClient'
+import { sendSec, type SmsCodeType } from '@/site/api/login'
 import { isBody } from '@/site/envelope'
 import type { ApiOutcome } from '@/site/types'
 import { showToast } from '@/platform/ui'
@@ -13,7 +13,7 @@ export const CAPTION_AGAIN = '重新发送'
 export const PHONE_RULE = /^1[0-9]{10}$/
 export const PHONE_MESSAGE = '请正确填写手机号码'
 
-export type SmsCodeType = 'reg' | 'bindmobile' | 'change' | 'mima'
+export type { SmsCodeType }
 
 export interface SliderHandle {
   show(): void
@@ -34,10 +34,6 @@ export interface SmsCodeOptions {
   seconds?: number
   /** The code request; `login:sendSec` unless the page says otherwise. */
   send?: (phone: string, type: SmsCodeType) => Promise<ApiOutcome>
-}
-
-export function sendSec(phone: string, type: SmsCodeType): Promise<ApiOutcome> {
-  return ApiClient.get('/plugin.php?id=discuzapi:login', { action: 'sendSec', phone, type })
 }
 
 export function useSmsCodeButton(options: SmsCodeOptions) {
@@ -72,7 +68,7 @@ export function useSmsCodeButton(options: SmsCodeOptions) {
     }
     if (!ready.value) return
     caption.value = CAPTION_SENDING
-    const outcome = await (options.send ?? sendSec)(phone, options.type)
+    const outcome = options.send ? await options.send(phone, options.type) : await sendSec({ phone, type: options.type })
     if (!isBody(outcome)) {
       // A refusal or no answer: the client has said why (or nothing came); let the user ask again.
       caption.value = CAPTION_AGAIN

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/site/types'
+import { uploadavatar, uploadthumb } from '@/site/api/user'
 import { keepCroppedFile } from './croppedFiles'
 import { uploadCropped } from './uploadCropped'
 
@@ -23,7 +24,7 @@ describe('cropped picture upload', () => {
   ])('%s', async (_name, answer, ok, toast) => {
     upload.mockResolvedValue(answer as ApiResponse | null)
     const path = keepCroppedFile(new Blob(['x'], { type: 'image/png' }))
-    expect(await uploadCropped(path, { action: 'uploadavatar', token: 't', failText: '头像上传失败' })).toBe(ok)
+    expect(await uploadCropped(path, { upload: uploadavatar, token: 't', failText: '头像上传失败' })).toBe(ok)
     expect(upload).toHaveBeenCalledWith(expect.objectContaining({ module: 'user', action: 'uploadavatar', token: 't' }))
     expect(ui.showLoading).toHaveBeenCalledWith({ mask: true })
     expect(ui.hideLoading).toHaveBeenCalledOnce()
@@ -32,7 +33,7 @@ describe('cropped picture upload', () => {
   })
 
   it('sends nothing for a path that holds no cropped file', async () => {
-    expect(await uploadCropped('blob:gone', { action: 'uploadthumb', token: '', failText: '封面上传失败' })).toBe(false)
+    expect(await uploadCropped('blob:gone', { upload: uploadthumb, token: '', failText: '封面上传失败' })).toBe(false)
     expect(upload).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,7 @@ import { getCurrentInstance, onBeforeUnmount, onMounted, reactive } from 'vue'
 import { createInterstitialAd as createAd, showVideoAd, type InterstitialAd } from '@/platform/ads'
 import { onReady, onUnload } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { PlainApiRequest } from '@/site/plainRequest'
+import { adBonus } from '@/site/api/video'
 import { hasSession, isPresent, sessionToken, storedClientId } from '@/site/session'
 import { toNum } from '@/site/guards'
 import type { BonusGrant } from '@/site/records/bonus'
@@ -93,10 +93,8 @@ export function useBonusFlow(options: BonusFlowOptions) {
   async function adbonus(unit: string) {
     const clientid = storedClientId()
     if (!hasSession() || !isPresent(clientid)) return
-    const params: Record<string, string | number> = { action: 'adBonus' }
-    if (options.isfast ?? true) params.isfast = 1
-    Object.assign(params, { adpid: unit, bonusid: state.bonusid, adtype: options.adtype ?? state.otype, clientid, token: sessionToken() })
-    const body = await PlainApiRequest('video', params)
+    const fast = (options.isfast ?? true) ? { isfast: 1 as const } : {}
+    const body = await adBonus({ ...fast, adpid: unit, bonusid: state.bonusid, adtype: options.adtype ?? state.otype, clientid, token: sessionToken() })
     if (body && toNum(body.data) > 0) state.showVideoOver = true
   }
 

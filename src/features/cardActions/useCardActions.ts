@@ -5,12 +5,10 @@ import { navigateTo } from '@/platform/navigation'
 import { previewImage as showPreview } from '@/platform/imagePreview'
 import { showToast } from '@/platform/ui'
 import { buildRoute } from '@/platform/url'
-import { ApiClient } from '@/site/apiClient'
-import { isBody } from '@/site/envelope'
-import { toNum, toText } from '@/site/guards'
-import { PlainApiRequest } from '@/site/plainRequest'
-import { readFollowResult, readLikeResult, readReplyZanResult } from '@/site/records/bonus'
+import { favThread, favThreadnvue, followUser, recommend_add_thread, replyzan } from '@/site/api/interact'
+import { toText } from '@/site/guards'
 import { hasSession, sessionToken, storedClientId } from '@/site/session'
+import type { ApiResponse } from '@/site/types'
 import type { BonusFlow } from '@/features/bonus'
 
 /** A hot reply as the cards carry it. */
@@ -58,6 +56,11 @@ export interface CardActionOptions<T extends CardEntry> {
 
 const LOGIN_ROUTE = '/pages/login/login'
 
+/** A plain request carries the token last in its query; `ApiClient` sends it as its header alone. */
+function signed<P extends object>(params: P, token?: string): P & { token?: string } {
+  return token === undefined ? params : { ...params, token }
+}
+
 /**
  * `viewtid`: a record with a video cover opens the single-video player with the record as its thread,
  * any other the thread page.
@@ -78,10 +81,10 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
   const entryAt = (index: number): T | undefined => toValue(options.list)[index]
 
   /**
-   * Sends one interact action and gives the answer's `data`; null for no answer, an answer that is not
-   * a success, or when the user has to sign in first.
+   * Sends one interact action and gives the answer; null for no answer, an answer that is not a
+   * success, or when the user has to sign in first. A plain request is handed the token for its query.
    */
-  async function send(action: string, params: Record<string, string | number>, key: string): Promise<{ data: unknown } | null> {
+  async function send<B extends ApiResponse>(key: string, request: (token?: string) => Promise<B | null>): Promise<B | null> {
     if (pending.has(key)) return null
     if (transport === 'plain' && !hasSession()) {
       void navigateTo(LOGIN_ROUTE)
@@ -89,12 +92,9 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
     }
     pending.add(key)
     try {
-      if (transport === 'client') {
-        const outcome = await ApiClient.get('/plugin.php?id=discuzapi:interact', { action, ...params })
-        return isBody(outcome) ? { data: outcome.data } : null
-      }
-      const body = await PlainApiRequest('interact', { action, ...params, token: sessionToken() })
-      return body && body.code === 200 ? { data: body.data } : null
+      if (transport === 'client') return await request()
+      const body = await request(sessionToken())
+      return body && body.code === 200 ? body : null
     } finally {
       pending.delete(key)
     }
@@ -115,13 +115,10 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
   }
 
   async function threadzan(index: number, tid: unknown) {
-    const params: Record<string, string | number> = {}
-    if (options.isfast ?? true) params.isfast = 1
-    params.tid = toText(tid)
-    params.deviceid = storedClientId()
+    const params = { ...((options.isfast ?? true) ? { isfast: 1 as const } : {}), tid: toText(tid), deviceid: storedClientId() }
     // The tapped card, even if a refresh replaces the list while the request runs.
     const entry = entryAt(index)
-    const result = readLikeResult((await send('recommend_add_thread', params, `zan:${toText(tid)}`))?.data)
+    const result = (await send(`zan:${toText(tid)}`, (token) => recommend_add_thread(signed(params, token), transport)))?.read ?? null
     if (!result) return
     const bonus = options.bonus
     bonus?.takeGrant(result)
@@ -136,17 +133,18 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
 
   async function follow(index: number, authorid: unknown) {
     const entry = entryAt(index)
-    const result = readFollowResult((await send('followUser', { fuid: toText(authorid) }, `follow:${index}`))?.data)
+    const result = (await send(`follow:${index}`, (token) => followUser(signed({ fuid: toText(authorid) }, token), transport)))?.read ?? null
     if (result && entry) entry.isfollow = result.followstatus > 0 ? 1 : 0
   }
 
   async function tofav(index: number, tid: unknown) {
-    const action = transport === 'client' ? 'favThread' : 'favThreadnvue'
     const entry = entryAt(index)
-    const answer = await send(action, { tid: toText(tid) }, `fav:${toText(tid)}`)
+    const answer = await send(`fav:${toText(tid)}`, (token) =>
+      token === undefined ? favThread({ tid: toText(tid) }) : favThreadnvue({ tid: toText(tid), token }),
+    )
     if (!answer) return
     // Any answer but 1 means the favourite was removed, an empty `data` included.
-    const faved = toNum(answer.data) === 1
+    const faved = answer.read
     if (entry) entry.isfav = faved ? 1 : 0
     showToast({ title: faved ? '收藏成功' : '已取消收藏', icon: 'none' })
   }
@@ -154,7 +152,7 @@ export function useCardActions<T extends CardEntry>(options: CardActionOptions<T
   async function spzan(index: number, replyIndex: number, tid: unknown, pid: unknown) {
     const params = { tid: toText(tid), pid: toText(pid), deviceid: storedClientId() }
     const reply = entryAt(index)?.splist?.[replyIndex]
-    const result = readReplyZanResult((await send('replyzan', params, `spzan:${toText(pid)}`))?.data)
+    const result = (await send(`spzan:${toText(pid)}`, (token) => replyzan(signed(params, token), transport)))?.read ?? null
     if (!result || !reply) return
     // Big counts are the site's own figure; the client only counts small ones.
     const counts = reply.zan < 9999

@@ -1,6 +1,6 @@
 // Paged lists.
 //
-//   const list = usePagedList({ request: (page, limit) => ApiClient.get(path, { action, page, limit }),
+//   const list = usePagedList({ request: (page, limit) => favlist({ page, limit }),
 //     read: readFeedItem, shortFirst: 'nomore' })
 //   onLoad(() => void list.load()); onReachBottom(list.reachBottom)
 //   <EmptyView v-if="list.statusm.value === 'empty'" text="..." />

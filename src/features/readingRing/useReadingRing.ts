@@ -1,9 +1,8 @@
 // The reading reward: the ring fills while the user keeps scrolling, then the reward is claimed.
 import { reactive } from 'vue'
 import { onPageScroll, usePageTimers } from '@/platform/page'
-import { PlainApiRequest } from '@/site/plainRequest'
+import { lookthread } from '@/site/api/video'
 import { toNum, toRecord } from '@/site/guards'
-import { readLookThreadResult } from '@/site/records/bonus'
 import { isPresent, storedClientId } from '@/site/session'
 
 export interface ReadingRingOptions {
@@ -112,10 +111,10 @@ export function useReadingRing(options: ReadingRingOptions) {
     }
     const clientid = storedClientId()
     if (!clientid) return waitForClientId()
-    const body = await PlainApiRequest('video', { action: 'lookthread', adtype: 'lookthread', isfast: 1, clientid, token })
+    const body = await lookthread({ adtype: 'lookthread', isfast: 1, clientid, token })
     // No answer: the ring stays full and stopped.
     if (!body) return
-    const result = readLookThreadResult(body.data)
+    const result = body.read
     if (result?.num === 2 || result?.num === 1) {
       state.lookbonus = result.bonus
       state.bonustxt = result.num === 2 ? MORE_TEXT : DONE_TEXT
