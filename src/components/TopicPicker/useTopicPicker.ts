@@ -1,12 +1,10 @@
 // The circle chooser's state and operations; the page holds them and hands them to TopicPicker.
 import { reactive } from 'vue'
-import { ApiClient } from '@/site/apiClient'
-import { isBody } from '@/site/envelope'
-import { readCategories, type CircleCategory, type CircleItem } from '@/site/records/posting'
-import { usePostinfo, FORUM_PATH } from '@/features/posting/usePostinfo'
+import { postFidList, type PostinfoParams } from '@/site/api/forum'
+import type { CircleCategory, CircleItem } from '@/site/records/posting'
+import { usePostinfo } from '@/features/posting/usePostinfo'
 import { getSystemInfo } from '@/platform/device'
 import { hideLoading, showLoading } from '@/platform/ui'
-import type { QueryParams } from '@/platform/http'
 
 export const NO_TOPIC = '# 选择话题'
 
@@ -57,7 +55,7 @@ export function useTopicPicker(options: TopicPickerOptions = {}) {
     state.topictxt = '# ' + postinfo.circles.forumname[at]
   }
 
-  async function getPostinfo(params: QueryParams = {}) {
+  async function getPostinfo(params: PostinfoParams = {}) {
     const answer = await postinfo.getPostinfo(params)
     if (answer) preselect()
     return answer
@@ -66,10 +64,10 @@ export function useTopicPicker(options: TopicPickerOptions = {}) {
   async function getCatList() {
     if (state.catlist.length) return
     showLoading({ title: '' })
-    const outcome = await ApiClient.get(FORUM_PATH, { action: 'postFidList' })
-    if (!isBody(outcome)) return
+    const outcome = await postFidList()
+    if (!outcome) return
     hideLoading()
-    state.catlist = readCategories(outcome.data)
+    state.catlist = outcome.read
     // The second category shows first; with fewer than two, the one there is (or none).
     state.catindex = Math.max(0, Math.min(1, state.catlist.length - 1))
     state.subcatlist = state.catlist[state.catindex]?.sublist ?? []

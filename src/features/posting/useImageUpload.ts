@@ -1,6 +1,6 @@
 // Image uploads of the posting pages: new images (aid 0) go up in one `forum:uploadpics` request,
 // parts named "0", "1", ... Uploaded images keep their ids, so a retry sends only the rest.
-import { FileUpload } from '@/site/fileUpload'
+import { uploadpics } from '@/site/api/forum'
 import { readUploadIds } from '@/site/records/posting'
 import { localFile } from '@/platform/localFiles'
 import { showFailure } from './failure'
@@ -20,10 +20,10 @@ export function useImageUpload() {
         showFailure(UPLOAD_FAILED)
         return null
       }
-      const body = await FileUpload({ module: 'forum', action: 'uploadpics', token, files: files as Blob[], indexed: true })
+      const body = await uploadpics({ token, files: files as Blob[], indexed: true })
       const ids = readUploadIds(body, pending.length)
       if (!ids) {
-        // FileUpload has shown a refusal (300) itself.
+        // The upload has shown a refusal (300) itself.
         if (body?.code !== 300) showFailure(UPLOAD_FAILED, body)
         return null
       }

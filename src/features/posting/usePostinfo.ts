@@ -1,21 +1,17 @@
 // `forum:postinfo`: the circle list the posting pages choose from (and, with a thread id, the thread
 // to edit). The text and rich-thread pages use it with a plain selector, the others through TopicPicker.
 import { reactive } from 'vue'
-import { ApiClient } from '@/site/apiClient'
-import { isBody } from '@/site/envelope'
-import { readCircleList, type CircleList } from '@/site/records/posting'
-import type { QueryParams } from '@/platform/http'
-
-export const FORUM_PATH = '/plugin.php?id=discuzapi:forum'
+import { postinfo, type PostinfoParams } from '@/site/api/forum'
+import type { CircleList } from '@/site/records/posting'
 
 export function usePostinfo() {
   const circles = reactive<CircleList>({ forums: [], forumname: [], tags: [] })
 
   /** Sends the action with the page's own parameters; the answer's `data`, or undefined without a body. */
-  async function getPostinfo(params: QueryParams = {}): Promise<{ data: unknown } | undefined> {
-    const outcome = await ApiClient.get(FORUM_PATH, { action: 'postinfo', ...params })
-    if (!isBody(outcome)) return undefined
-    const list = readCircleList(outcome.data)
+  async function getPostinfo(params: PostinfoParams = {}): Promise<{ data: unknown } | undefined> {
+    const outcome = await postinfo(params)
+    if (!outcome) return undefined
+    const list = outcome.read
     if (list) {
       circles.forums = list.forums
       circles.forumname = list.forumname
