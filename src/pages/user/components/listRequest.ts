@@ -1,15 +1,12 @@
-// The request of one of the user's lists: `user:<action>` with `page`, `limit` and, but for the
-// works list, the stored token in the query too.
-import { ApiClient } from '@/site/apiClient'
+// The request of one of the user's lists: `page`, `limit` and, but for the works list, the stored
+// token in the query too.
+import type { UserList } from '@/site/api/user'
 import { sessionToken } from '@/site/session'
-import type { ApiOutcome } from '@/site/types'
+import type { ApiResponse } from '@/site/types'
 
-export function userListRequest(action: string, extra: Record<string, string> = {}, withToken = true) {
-  return (page: number, limit: number): Promise<ApiOutcome> => {
-    const params: Record<string, string | number> = { action, ...extra }
-    if (withToken) params.token = sessionToken()
-    params.page = page
-    params.limit = limit
-    return ApiClient.get('/plugin.php?id=discuzapi:user', params)
+export function userListRequest(list: UserList, extra: { type?: string } = {}, withToken = true) {
+  return (page: number, limit: number): Promise<ApiResponse | null> => {
+    const token = withToken ? { token: sessionToken() } : {}
+    return list({ ...extra, ...token, page, limit })
   }
 }
