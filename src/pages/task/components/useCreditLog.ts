@@ -1,17 +1,16 @@
-// One income log: `task:creditlist` with the log's own parameters, its rows a moment after each
+// One income log: the credit list with the log's own parameters, its rows a moment after each
 // answer, and the page's loading cover gone 100 ms after the first.
 import { ref } from 'vue'
 import { usePageTimers } from '@/platform/page'
-import type { QueryParams } from '@/platform/http'
-import { ApiClient } from '@/site/apiClient'
+import { creditlist } from '@/site/api/task'
 import { readCreditLogRow, type CreditLogRow } from '@/site/records/money'
 import { useRecordList } from '@/features/recordList'
 
-export function useCreditLog(params: (page: number, limit: number) => QueryParams) {
+export function useCreditLog(params: (page: number, limit: number) => Parameters<typeof creditlist>[0]) {
   const timers = usePageTimers()
   const cover = ref(true)
   const list = useRecordList<CreditLogRow>({
-    request: (page, limit) => ApiClient.get('/plugin.php?id=discuzapi:task', { action: 'creditlist', ...params(page, limit) }),
+    request: (page, limit) => creditlist(params(page, limit)),
     read: readCreditLogRow,
     settleMs: 200,
     onAnswer: () =>

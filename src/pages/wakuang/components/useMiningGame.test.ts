@@ -3,11 +3,15 @@ import type { ApiOutcome } from '@/site/types'
 
 const calls: Array<[string, Record<string, unknown>]> = []
 let answers: Record<string, (p: Record<string, unknown>) => ApiOutcome> = {}
-vi.mock('./miningApi', () => ({
-  userAction: (action: string, params: Record<string, unknown> = {}) => {
+vi.mock('@/site/api/user', () => {
+  const userAction = (action: string) => (params: Record<string, unknown> = {}) => {
     calls.push([action, params])
     return Promise.resolve(answers[action]?.(params) ?? { code: 200, result: '', data: '' })
-  },
+  }
+  const actions = ['update_user_make_stone', 'make_stone', 'update_user_offline_stone', 'day_power', 'get_auto_power']
+  return Object.fromEntries(actions.map((a) => [a, userAction(a)]))
+})
+vi.mock('./miningApi', () => ({
   getMiningProfile: () => {
     calls.push(['userProfile_kuang', {}])
     return Promise.resolve(answers.userProfile_kuang?.({}) ?? null)

@@ -7,11 +7,11 @@ import { getStorage, removeStorage, setStorage } from '@/platform/store'
 import { showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/navigation'
 import { getBackgroundAudioManager } from '@/platform/backgroundAudio'
-import { isBody } from '@/site/envelope'
+import * as user from '@/site/api/user'
 import { isRecord, toNum, toText } from '@/site/guards'
 import { getSession } from '@/site/session'
 import { readMiningProfile, type MiningProfile } from '@/site/records/mining'
-import { getMiningProfile, userAction } from './miningApi'
+import { getMiningProfile } from './miningApi'
 import { addPower as plusAmount, clockText, hundredthsText, reducePower, shortAmount, themeOf, toHundredths } from './miningFigures'
 
 /** The client's stone total not yet reported, and the uid it belongs to. */
@@ -61,8 +61,8 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
   function report() {
     if (!unreported || state.stone === null) return
     unreported = false
-    void userAction('update_user_make_stone', { stone: hundredthsText(state.stone) }).then((body) => {
-      if (isBody(body)) {
+    void user.update_user_make_stone({ stone: hundredthsText(state.stone) }).then((body) => {
+      if (body) {
         removeStorage(STONE_KEY)
         removeStorage(STONE_UID_KEY)
       }
@@ -120,13 +120,13 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
 
   async function getProfile() {
     const body = await getMiningProfile(true)
-    const profile = isBody(body) ? readMiningProfile(body.data) : null
+    const profile = body ? readMiningProfile(body.data) : null
     if (!profile) {
       timers.setTimeout(() => (state.loading = false), 500)
       return
     }
     // The amounts as the site wrote them, for the short form below 10000.
-    const raw = isBody(body) && isRecord(body.data) ? body.data : {}
+    const raw = body && isRecord(body.data) ? body.data : {}
     state.userinfo = profile
     state.power = profile.power
     state.powerText = shortAmount(profile.power, toText(raw.power))
@@ -199,8 +199,8 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
     const now = Date.now()
     if (now - lastStart < 2000) return
     lastStart = now
-    const body = await userAction('make_stone', { make_power: state.dialog.usePower })
-    if (!isBody(body) || !isRecord(body.data)) return
+    const body = await user.make_stone({ make_power: state.dialog.usePower })
+    if (!body || !isRecord(body.data)) return
     audio.src = MAKING_SOUND
     stopRun()
     startRun(toNum(body.data.make_stone_time))
@@ -218,15 +218,15 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
   }
 
   async function update_user_offline_stone() {
-    const body = await userAction('update_user_offline_stone')
-    if (!isBody(body)) return
+    const body = await user.update_user_offline_stone()
+    if (!body) return
     closeDialog()
     void getProfile()
   }
 
   async function day_power() {
-    const body = await userAction('day_power')
-    if (!isBody(body) || !isRecord(body.data)) return
+    const body = await user.day_power()
+    if (!body || !isRecord(body.data)) return
     const d = body.data
     if (toText(d.result) === 'success') {
       showToast({ title: `领取成功，体力 + ${toText(d.power_num)}`, icon: 'none', duration: 3000 })
@@ -239,8 +239,8 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
   }
 
   async function get_autopower() {
-    const body = await userAction('get_auto_power')
-    if (!isBody(body) || !isRecord(body.data)) return
+    const body = await user.get_auto_power()
+    if (!body || !isRecord(body.data)) return
     const d = body.data
     if (toText(d.result) === 'success') {
       showToast({ title: `领取成功，体力 + ${toText(d.power_num)}`, icon: 'none', duration: 1500 })
