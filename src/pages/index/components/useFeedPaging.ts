@@ -3,7 +3,7 @@
 // request is open at a time.
 import { hideLoading, showLoading } from '@/platform/ui'
 import { getStorage, setStorage } from '@/platform/store'
-import { PlainApiRequest } from '@/site/plainRequest'
+import { indexFollowlist, indexHotlist } from '@/site/api/index-module'
 import { readFeedList } from '@/site/records/feed'
 import { hotPageFromStore, PAGES_KEY, storedPageAfter } from './feedPaging'
 import type { HomeState } from './homeState'
@@ -59,13 +59,7 @@ export function useFeedPaging(state: HomeState, options: FeedPagingOptions) {
     requestOpen = true
     let body
     try {
-      body = await PlainApiRequest('index', {
-        action: follow ? 'indexFollowlist' : 'indexHotlist',
-        page,
-        limit: state.limit,
-        version: 1,
-        token: state.token,
-      })
+      body = await (follow ? indexFollowlist : indexHotlist)({ page, limit: state.limit, version: 1, token: state.token })
     } finally {
       if (mine === generation) requestOpen = false
     }

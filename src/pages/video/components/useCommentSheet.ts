@@ -6,12 +6,12 @@ import { usePageChannel, useSubWindows } from '@/platform/subWindows'
 import { usePageTimers } from '@/platform/page'
 import { navigateTo } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { PlainApiRequest } from '@/site/plainRequest'
+import * as forum from '@/site/api/forum'
+import { replyzan } from '@/site/api/interact'
 import { getSession, hasSession, storedClientId } from '@/site/session'
 import { toNum, toText } from '@/site/guards'
 import { getSystemInfo } from '@/platform/device'
-import { readReplyZanResult } from '@/site/records/bonus'
-import { COMMENT_PLACEHOLDER, readReplyItem, readReplyPage, readReplyResult, type ReplyItem, type VideoItem } from '@/site/records/video'
+import { COMMENT_PLACEHOLDER, readReplyItem, readReplyPage, type ReplyItem, type VideoItem } from '@/site/records/video'
 import { useBonusFlow } from '@/features/bonus'
 
 export type SheetVariant = 'comment' | 'comment-video'
@@ -94,12 +94,12 @@ export function useCommentSheet(variant: SheetVariant) {
   async function lower() {
     if (state.loadtxt === NO_MORE || state.dataList.length === 0 || loading) return
     loading = true
-    const body = await PlainApiRequest('forum', { action: 'postlist', tid: state.dataList[0].tid, page: state.page, limit: state.limit })
+    const body = await forum.postlist({ tid: state.dataList[0].tid, page: state.page, limit: state.limit }, 'plain')
     loading = false
     // The same page is asked again by the retry tap or the next scroll to the end.
     state.loadfail = !body
     if (!body) return
-    const rows = readReplyPage(body.data)
+    const rows = body.read
     if (!rows || rows.length === 0) {
       state.loadtxt = NO_MORE
       return
@@ -118,16 +118,11 @@ export function useCommentSheet(variant: SheetVariant) {
     // Nothing to post to yet, or an ad slot: a reply there has no thread of its own. The text goes
     // back into the bar rather than being lost.
     if (!entry || entry.isad > 0) return void channel.emit('restoreComment', text)
-    const body = await PlainApiRequest('forum', {
-      action: 'replyThread',
-      isfast: 1,
-      token: user.token,
-      fid: entry.fid,
-      tid: entry.tid,
-      deviceid: storedClientId(),
-      message: text,
-    })
-    const r = body ? readReplyResult(body.data) : null
+    const body = await forum.replyThread(
+      { isfast: 1, token: user.token, fid: entry.fid, tid: entry.tid, deviceid: storedClientId(), message: text },
+      'plain',
+    )
+    const r = body?.read ?? null
     // A post that did not land gives the text back to the bar, so the user can send it again.
     if (!r) return void channel.emit('restoreComment', text)
     state.tlist.push(readReplyItem({ author: user.addname, pid: r.pid, authorid: r.authorid, avatar: r.avatar, message: text, tid: entry.tid }))
@@ -144,7 +139,7 @@ export function useCommentSheet(variant: SheetVariant) {
     const answer = await showModal({ title: '温馨提示', content: '确定删除这个评论吗？', showCancel: true })
     if (!answer.confirm) return
     showLoading({ title: '' })
-    const body = await PlainApiRequest('forum', { action: 'deleteReply', pid: row.pid, authorid: row.authorid, token: user.token })
+    const body = await forum.deleteReply({ pid: row.pid, authorid: row.authorid, token: user.token }, 'plain')
     hideLoading()
     if (!body) return
     // Only a success removes the row; anything else is the site's own message.
@@ -167,8 +162,8 @@ export function useCommentSheet(variant: SheetVariant) {
   async function spzan(row: ReplyItem) {
     if (!hasSession()) return void navigateTo('/pages/login/login')
     const user = getSession()
-    const body = await PlainApiRequest('interact', { action: 'replyzan', tid: row.tid, pid: row.pid, deviceid: storedClientId(), token: user?.token ?? '' })
-    const r = body ? readReplyZanResult(body.data) : null
+    const body = await replyzan({ tid: row.tid, pid: row.pid, deviceid: storedClientId(), token: user?.token ?? '' }, 'plain')
+    const r = body?.read ?? null
     if (!r) return
     if (r.status > 0) {
       row.myzan = 1

@@ -9,11 +9,12 @@ import { usePageChannel, useSubWindows } from '@/platform/subWindows'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { buildRoute } from '@/platform/url'
 import { getSystemInfo, lockOrientation } from '@/platform/device'
-import { PlainApiRequest } from '@/site/plainRequest'
+import { postlist, todeleteThread } from '@/site/api/forum'
+import { followUser, recommend_add_thread } from '@/site/api/interact'
+import { videoBonus } from '@/site/api/video'
 import { getSession, storedClientId } from '@/site/session'
 import { isRecord, toNum, toText } from '@/site/guards'
-import { readBonusGrant, readLikeResult } from '@/site/records/bonus'
-import { countValue, LIKE_PLACEHOLDER, readReplyPage, type Count, type VideoItem } from '@/site/records/video'
+import { countValue, LIKE_PLACEHOLDER, type Count, type VideoItem } from '@/site/records/video'
 import { useBonusFlow } from '@/features/bonus'
 import { useShare } from '@/features/share'
 import type { SwipePager } from '../scrollMixins'
@@ -96,11 +97,9 @@ export function usePlayerActions(o: PlayerOptions) {
     if (!page.token) return login()
     const entry = current()
     if (!entry) return
-    const params: Record<string, string | number> = { action: 'recommend_add_thread' }
-    if (o.isfast) params.isfast = 1
-    Object.assign(params, { tid: entry.tid, deviceid: page.deviceid, token: page.token })
-    const body = await PlainApiRequest('interact', params)
-    const r = body ? readLikeResult(body.data) : null
+    const fast = o.isfast ? { isfast: 1 as const } : {}
+    const body = await recommend_add_thread({ ...fast, tid: entry.tid, deviceid: page.deviceid, token: page.token }, 'plain')
+    const r = body?.read ?? null
     if (!r || !body) return
     bonus.takeGrant(r)
     bonus.state.otype = 'zan'
@@ -117,7 +116,7 @@ export function usePlayerActions(o: PlayerOptions) {
     if (!page.token) return login()
     const entry = current()
     if (!entry) return
-    const body = await PlainApiRequest('interact', { action: 'followUser', fuid: entry.uid, token: page.token })
+    const body = await followUser({ fuid: entry.uid, token: page.token }, 'plain')
     if (!body) return
     if (body.code === 200) entry.isfollow = !entry.isfollow
     else showToast({ title: toText(body.result), icon: 'none' })
@@ -132,10 +131,10 @@ export function usePlayerActions(o: PlayerOptions) {
   }
 
   async function loadFirstReplies(entry: VideoItem) {
-    const body = await PlainApiRequest('forum', { action: 'postlist', tid: entry.tid, page: 1, limit: 10 })
+    const body = await postlist({ tid: entry.tid, page: 1, limit: 10 }, 'plain')
     // No answer: the sheet slides in with its retry, so the dim it brings can be left.
     if (!body) return void o.emit('commentFailed')
-    const rows = readReplyPage(body.data)
+    const rows = body.read
     if (rows) {
       // Every player counts by the answer's `replycount` (a first page's rows would say 10 for 25);
       // a missing one keeps the count shown.
@@ -164,7 +163,7 @@ export function usePlayerActions(o: PlayerOptions) {
     const answer = await showModal({ title: '温馨提示', content: '确定删除这个视频吗？', showCancel: true })
     if (!answer.confirm) return
     showLoading({ title: '' })
-    const body = await PlainApiRequest('forum', { action: 'todeleteThread', tid: entry.tid, token: page.token })
+    const body = await todeleteThread({ tid: entry.tid, token: page.token }, 'plain')
     hideLoading()
     if (!body) return
     if (body.code !== 200) {
@@ -191,9 +190,9 @@ export function usePlayerActions(o: PlayerOptions) {
   }
 
   async function getvideobonus() {
-    const body = await PlainApiRequest('video', { action: 'videoBonus', tid: page.tid, deviceid: page.deviceid, token: page.token })
+    const body = await videoBonus({ tid: page.tid, deviceid: page.deviceid, token: page.token })
     if (!body) return
-    const grant = readBonusGrant(body.data)
+    const grant = body.read
     bonus.state.otype = 'post'
     bonus.takeGrant(grant)
     if (grant.bonus > 0) bonus.openPopup(grant, 'post')

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, ref } from 'vue'
 import type { ApiResponse } from '@/site/types'
+import { pushvideoList } from '@/site/api/video'
 import { videoItemFromRecord, type VideoItem } from '@/site/records/video'
 import type { SwipePager } from '../scrollMixins'
 import { nextPageDue, useVideoPaging } from './useVideoPaging'
@@ -38,7 +39,7 @@ describe('useVideoPaging', () => {
       videoList,
       pager: { state } as unknown as SwipePager,
       emit,
-      action: 'pushvideoList',
+      list: pushvideoList,
       type: 'rand',
       params: () => ({ tid: '123', token: 'tk' }),
     })

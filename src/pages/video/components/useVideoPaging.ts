@@ -1,8 +1,8 @@
 // The paged list of the swipe players that page through the site's videos (the shared-link player
 // and the video tab): page 1 at load, the next page when the end comes near, `showVideo` after every
-// page appended. The two differ only in the action and its `type`.
+// page appended. The two differ only in the list they ask and its `type`.
 import { ref, watch, type Ref } from 'vue'
-import { PlainApiRequest } from '@/site/plainRequest'
+import type { pushvideoList, videoList } from '@/site/api/video'
 import { isRecord } from '@/site/guards'
 import { videoItemFromRecord, type VideoItem } from '@/site/records/video'
 import type { SwipePager } from '../scrollMixins'
@@ -13,7 +13,7 @@ export interface VideoPagingOptions {
   videoList: Ref<VideoItem[]>
   pager: SwipePager
   emit: (name: string, payload?: unknown) => void
-  action: 'pushvideoList' | 'videoList'
+  list: typeof pushvideoList | typeof videoList
   type: 'rand' | 'video'
   /** The route's thread and the page token, read when each page is asked. */
   params: () => { tid: string; token: string }
@@ -36,7 +36,7 @@ export function useVideoPaging(o: VideoPagingOptions) {
     if (onItsWay) return
     onItsWay = true
     const { tid, token } = o.params()
-    const body = await PlainApiRequest('video', { action: o.action, type: o.type, page: page.value, limit: VIDEO_PAGE_LIMIT, tid, token })
+    const body = await o.list({ type: o.type, page: page.value, limit: VIDEO_PAGE_LIMIT, tid, token })
     onItsWay = false
     // No answer, or no list in it: nothing added and the same page is asked next time.
     if (!body || !Array.isArray(body.data)) {

@@ -1,7 +1,7 @@
 // The web session's sign-in: the stored log-in address, fetched with the app's token as its header.
 import { getSettings } from '@/platform/config'
 import { isWebAddress } from '@/components/WebFrame'
-import { ApiClient } from '@/site/apiClient'
+import { applogin } from '@/site/api/web'
 import { hasSession, storedSiteLogin } from '@/site/session'
 
 /** Only the main site gets the token: an address elsewhere, or not http(s), is never asked. */
@@ -18,5 +18,5 @@ export function isSiteLoginAddress(address: string): boolean {
 export function signInWebSession(): Promise<void> | null {
   const address = storedSiteLogin()
   if (!address || !hasSession() || !isSiteLoginAddress(address)) return null
-  return ApiClient.get(address, { action: '' }).then(() => undefined)
+  return applogin(address)
 }
