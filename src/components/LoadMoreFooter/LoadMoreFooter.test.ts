@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadMoreFooter from './LoadMoreFooter.vue'
-import type { PagedStatus } from '@/features/pagedList/usePagedList'
+import type { PagedStatus } from './footerText'
 
 const replyTexts = { loadmore: '点击加载更多评论', nomore: '没有更多评论了', loading: '加载中...' }
 

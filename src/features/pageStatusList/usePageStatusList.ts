@@ -2,7 +2,7 @@
 // ends. Search results and the message lists use it; the task hall lists will too.
 import { ref, shallowRef, type Ref } from 'vue'
 import { usePageTimers } from '@/platform/page'
-import type { PagedStatus } from '@/features/pagedList'
+import type { PagedStatus } from '@/components/LoadMoreFooter'
 import { readStatusPage, type PageStatusPlace } from '@/site/records/pageStatus'
 import type { ApiOutcome } from '@/site/types'
 

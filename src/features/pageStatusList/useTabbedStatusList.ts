@@ -2,7 +2,7 @@
 // rows, next page, loading state and scroll offset. The task hall and my tasks use it.
 import { shallowReactive, shallowRef, ref, type Ref, type ShallowRef } from 'vue'
 import { usePageTimers } from '@/platform/page'
-import type { PagedStatus } from '@/features/pagedList'
+import type { PagedStatus } from '@/components/LoadMoreFooter'
 import { readStatusPage } from '@/site/records/pageStatus'
 import type { ApiOutcome } from '@/site/types'
 

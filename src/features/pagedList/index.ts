@@ -9,4 +9,4 @@
 // Options: `limit` (10), `delay` before a next page (100 ms), `loadText`, `shortFirst` (the footer
 // after a short first page). `reset()` empties the list and drops answers on their way (tab changes);
 // `remove(row)` takes a row off and shows the empty view after the last.
-export { usePagedList, LOAD_TEXT, type PagedList, type PagedListOptions, type PagedStatus, type LoadText } from './usePagedList'
+export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'

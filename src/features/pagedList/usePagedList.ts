@@ -5,19 +5,7 @@ import { usePageTimers } from '@/platform/page'
 import { isBody } from '@/site/envelope'
 import { isRecord, type SiteRecord } from '@/site/guards'
 import type { ApiOutcome } from '@/site/types'
-
-/** Footer state; 'error' is a page that got no usable answer (the footer offers a retry). */
-export type PagedStatus = 'loadmore' | 'loading' | 'nomore' | 'empty' | 'error'
-
-export type LoadText = Record<PagedStatus, string>
-
-export const LOAD_TEXT: LoadText = {
-  loadmore: '上拉加载更多',
-  loading: '正在拼命加载',
-  nomore: '没有更多了',
-  empty: '',
-  error: '加载失败，点击重试',
-}
+import { LOAD_TEXT, type LoadText, type PagedStatus } from '@/components/LoadMoreFooter/footerText'
 
 export interface PagedListOptions<T> {
   /** Asks the site for one page. */

@@ -1,5 +1,5 @@
 // The thread page's reply paging: which footer state a reply page leaves, and the reply count.
-import type { PagedStatus } from '@/features/pagedList/usePagedList'
+import type { PagedStatus } from '@/components/LoadMoreFooter'
 
 export type ReplyStatus = Extract<PagedStatus, 'loadmore' | 'loading' | 'nomore' | 'empty'>
 
