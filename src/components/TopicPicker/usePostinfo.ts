@@ -1,5 +1,5 @@
 // `forum:postinfo`: the circle list the posting pages choose from (and, with a thread id, the thread
-// to edit). The text and rich-thread pages use it with a plain selector, the others through TopicPicker.
+// to edit). The text and rich-thread pages use it through their plain selector, the others through TopicPicker.
 import { reactive } from 'vue'
 import { postinfo, type PostinfoParams } from '@/site/api/forum'
 import type { CircleList } from '@/site/records/posting'

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { postFidList, type PostinfoParams } from '@/site/api/forum'
 import type { CircleCategory, CircleItem } from '@/site/records/posting'
-import { usePostinfo } from '@/features/posting/usePostinfo'
+import { usePostinfo } from './usePostinfo'
 import { getSystemInfo } from '@/platform/device'
 import { hideLoading, showLoading } from '@/platform/ui'
 

@@ -3,7 +3,7 @@
 // `fid` above 0) sets `fid`.
 import { reactive } from 'vue'
 import { readCircleChoices } from '@/site/records/posting'
-import { usePostinfo } from './usePostinfo'
+import { usePostinfo } from '@/components/TopicPicker/usePostinfo'
 
 export function useCircleSelect() {
   const { getPostinfo } = usePostinfo()
