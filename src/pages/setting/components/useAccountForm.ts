@@ -1,14 +1,21 @@
-// What the phone change and the password reset share: the session they act for, one submit at a time,
-// and the end of the session once the site has taken the change.
+// What the phone change and the password reset share: the session they act for, the send-code button
+// for the number the page names, one submit at a time, and the end of the session once the site has
+// taken the change.
 import { onLoad, usePageTimers } from '@/platform/page'
 import { hideLoading, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigation'
 import { useGuardedSubmit } from '@/features/guardedSubmit'
+import { useSmsCodeButton, type SmsCodeOptions } from '@/components/SmsCodeButton'
 import { isBody } from '@/site/envelope'
 import { clearSession, getSession } from '@/site/session'
 import type { ApiOutcome } from '@/site/types'
 
-export function useAccountForm(session: { token: string; username: string }) {
+type AccountSession = { token: string; username: string }
+type Submit = (checks: () => string | null, send: () => Promise<ApiOutcome>) => Promise<void>
+
+export function useAccountForm(session: AccountSession): { submit: Submit }
+export function useAccountForm(session: AccountSession, code: SmsCodeOptions): { submit: Submit; sms: ReturnType<typeof useSmsCodeButton> }
+export function useAccountForm(session: AccountSession, code?: SmsCodeOptions) {
   const timers = usePageTimers()
   const guarded = useGuardedSubmit({ loading: true })
 
@@ -31,5 +38,5 @@ export function useAccountForm(session: { token: string; username: string }) {
     })
   }
 
-  return { submit }
+  return { submit, sms: code && useSmsCodeButton(code) }
 }
