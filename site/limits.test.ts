@@ -1,11 +1,15 @@
 // @vitest-environment node
 // Limits that hold however a request is spelled or timed: one reading of the action for the size
 // limit and the handler, single-use grants under a race, bodies refused by their declared length,
-// uploads served as their type, and memory that stays bounded.
+// uploads served as their type, and memory that stays bounded (what grows with use expires or is capped).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import http from 'node:http'
 import { createDemoSite, REQUEST_RECORD_LIMIT, type DemoSite } from './server'
-import { createState, findUserByName, issueToken, MAX_SESSIONS, sessionOf, userOfToken } from './state'
+import { createState, findUserByName, issueToken, MAX_SESSIONS, sessionOf, userOfToken, type DemoState } from './state'
+import { createClock, DAY_MS } from './clock'
+import { bonusStore, grantBonus, MAX_GRANTS } from './actions/video-bonus'
+import { MAX_STRAY_LISTS, replyStore } from './actions/forum-replies'
+import { taskStore } from './actions/task'
 import { IMAGE_LIMIT, postingStore } from './actions/posting'
 import { TWO_ACTIONS } from './request'
 import { callAction } from './testing'
@@ -159,5 +163,38 @@ describe('memory', () => {
     expect(userOfToken(state, first)).toBeNull()
     for (let i = 0; i < 10001; i++) callAction(state, 'forum:getQiniuToken', {}, 2)
     expect(postingStore(state).grants.size).toBe(10000)
+  })
+
+  it.each([
+    ['doubling offers', MAX_GRANTS, (state: DemoState) => grantBonus(state, 2, 'zan', 0), (state: DemoState) => bonusStore(state).grants.size],
+    ['seeded replies of numbers that name no thread', MAX_STRAY_LISTS, (state: DemoState, i: number) => callAction(state, 'forum:postlist', { tid: String(2000000 + i) }), (state: DemoState) => replyStore(state).strays.size],
+  ])('%s are capped at %i', (_what, cap, add, size) => {
+    const state = createState()
+    for (let i = 0; i <= cap; i++) add(state, i)
+    expect(size(state)).toBe(cap)
+  })
+
+  it('a doubling offer lapses after a day', () => {
+    const clock = createClock('2026-12-30T10:00:00+08:00', { running: false })
+    const state = createState(clock)
+    const claim = (id: number) => callAction(state, 'video:adBonus', { bonusid: String(id), clientid: 'c', adpid: 'u', adtype: 'zan' }, 2).data
+    const old = grantBonus(state, 2, 'zan', 3)
+    clock.advance(DAY_MS)
+    const fresh = grantBonus(state, 2, 'zan', 3)
+    expect([claim(old), claim(fresh)]).toEqual([0, 1])
+    expect(bonusStore(state).grants.size).toBe(1)
+  })
+
+  it("a device's sign-in is kept for its day only, under a key of fixed size", () => {
+    const clock = createClock('2026-12-30T10:00:00+08:00', { running: false })
+    const state = createState(clock)
+    const sign = (uid: number, deviceid: string) => callAction(state, 'task:sign', { deviceid }, uid)
+    const long = 'd'.repeat(60 * 1024)
+    const kept = () => [...taskStore(state).deviceSigns.keys()]
+    expect([sign(1, long), sign(2, 'phone')].map((b) => b.code)).toEqual([200, 200])
+    expect(kept().map((k) => k.length < 64)).toEqual([true, true])
+    clock.advance(DAY_MS)
+    expect(sign(3, 'tablet').code).toBe(200)
+    expect(kept()).toHaveLength(1)
   })
 })

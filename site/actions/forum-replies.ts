@@ -1,6 +1,6 @@
 // forum: replies of a thread — the paged list with hot replies, posting and deleting a reply —
 // and interact:replyzan, the like of a reply. Replies live in their own section, seeded per thread.
-import { section, type DemoState } from '../state'
+import { keepNewest, section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { THREAD_GONE, threadById } from '../data/threads'
 import { idParam, readId } from '../ids'
@@ -24,9 +24,17 @@ export interface DemoReply {
 }
 
 interface ReplyStore {
+  /** thread -> its replies, newest posted first */
   byTid: Map<number, DemoReply[]>
+  /**
+   * Seeded replies of numbers that name no thread (tests' fixtures open such): anyone may ask for
+   * any number, so only the last `MAX_STRAY_LISTS` asked for are kept; a dropped one is seeded again.
+   */
+  strays: Map<number, DemoReply[]>
   nextPid: number
 }
+
+export const MAX_STRAY_LISTS = 1000
 
 const SAYINGS = ['拍得真好看', '这个地方在哪里？', '支持一下', '太有意思了哈哈', '学到了，谢谢分享', '收藏了慢慢看', '背景音乐叫什么', '第一次看到这样的', '求更新！', '画面好舒服']
 
@@ -39,16 +47,17 @@ function seedCount(tid: number): number {
 }
 
 export function replyStore(state: DemoState): ReplyStore {
-  return section(state, 'replies', () => ({ byTid: new Map<number, DemoReply[]>(), nextPid: 1000 }))
+  return section(state, 'replies', () => ({ byTid: new Map<number, DemoReply[]>(), strays: new Map<number, DemoReply[]>(), nextPid: 1000 }))
 }
 
 export function repliesOf(state: DemoState, tid: number): DemoReply[] {
   const store = replyStore(state)
-  let list = store.byTid.get(tid)
+  const thread = threadById(state, tid)
+  const lists = thread || store.byTid.has(tid) ? store.byTid : store.strays
+  let list = lists.get(tid)
   if (!list) {
     list = []
     const users = [...state.users.values()]
-    const thread = threadById(state, tid)
     for (const hot of thread?.hot ?? []) {
       const u = state.users.get(hot.authorid) ?? users[0]
       list.push({ tid, pid: hot.pid, author: u.addname, authorid: u.uid, avatar: u.avatar, message: hot.message, support: hot.support, zan: hot.support, issp: 1, likers: new Set() })
@@ -71,7 +80,8 @@ export function repliesOf(state: DemoState, tid: number): DemoReply[] {
         likers: new Set(),
       })
     }
-    store.byTid.set(tid, list)
+    lists.set(tid, list)
+    if (lists === store.strays) keepNewest(store.strays, MAX_STRAY_LISTS)
   }
   return list
 }
@@ -97,7 +107,8 @@ function row(state: DemoState, r: DemoReply, uid: number | undefined): Record<st
 function findReply(state: DemoState, pidParam: string): { list: DemoReply[]; at: number } | null {
   const pid = readId(pidParam)
   if (!pid) return null
-  for (const list of replyStore(state).byTid.values()) {
+  const store = replyStore(state)
+  for (const list of [...store.byTid.values(), ...store.strays.values()]) {
     const at = list.findIndex((r) => r.pid === pid)
     if (at >= 0) return { list, at }
   }

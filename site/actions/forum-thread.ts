@@ -1,29 +1,17 @@
 // forum:threadinfo (the thread page's record), forum:threadlist with type "random" (the page's
 // "猜你喜欢": threads of one circle in a fixed shuffle, 5 a page, endless; the circle page's three
-// orders come from the circle actions) and interact:admindel.
-import { section, type DemoState } from '../state'
+// orders come from the circle actions), and the two deletes: forum:todeleteThread (the author's or
+// an administrator's, from the share sheet) and interact:admindel (an administrator's).
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { circleOf, removeThread, THREAD_GONE, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { circleIcon, circlePosts, threadBody } from '../data/thread-pages'
-import { idParam, readId } from '../ids'
+import { idParam } from '../ids'
 import { favCount, withInteractions } from './interact'
 import { repliesOf } from './forum-replies'
-import { grantBonus } from './video-bonus'
+import { IMAGE_POST_GRANT, NO_GRANT, postBonus } from './video-bonus'
 import { circleThreadlist } from './forum-circles'
 
-/** The post bonus the thread page fetches after posting images; tests can change it. */
-export const IMAGE_POST_GRANT = { bonus: 10, zanbonus: 10, videobonus: 2, allowvideo: 1 }
-
 const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
-
-interface ThreadPageStore {
-  /** Threads whose post bonus was paid: opening the new thread again pays nothing. */
-  postPaid: Set<number>
-}
-
-function store(state: DemoState): ThreadPageStore {
-  return section(state, 'threadPage', () => ({ postPaid: new Set<number>() }))
-}
 
 /** A fixed shuffle (the same at every start) of a circle's threads. */
 function shuffled(threads: DemoThread[]): DemoThread[] {
@@ -39,15 +27,7 @@ export const forumThreadActions: ActionTable = {
     if (!t) return message(THREAD_GONE)
     const row = withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin))
     const mayChange = !!ctx.user && (ctx.user.adminid === 1 || ctx.user.uid === t.authorid)
-    let grant = { bonus: 0, zanbonus: 0, videobonus: 2, allowvideo: 0, insertid: 0 }
-    if (ctx.param('source') === 'post' && ctx.user && ctx.user.uid === t.authorid) {
-      // Only the author is paid, so the thread alone keys the bonus.
-      const paid = store(ctx.state).postPaid
-      if (!paid.has(t.tid)) {
-        paid.add(t.tid)
-        grant = { ...IMAGE_POST_GRANT, insertid: grantBonus(ctx.state, ctx.user.uid, 'post', IMAGE_POST_GRANT.bonus) }
-      }
-    }
+    const grant = ctx.param('source') === 'post' && ctx.user ? postBonus(ctx.state, ctx.user, t, IMAGE_POST_GRANT) : NO_GRANT
     return ok({
       tid: t.tid,
       fid: t.fid,
@@ -93,11 +73,19 @@ export const forumThreadActions: ActionTable = {
     return ok(rows.map((t) => withInteractions(ctx.state, ctx.user, threadRow(ctx.state, t, ctx.origin))))
   },
 
+  'forum:todeleteThread': (ctx) => {
+    if (!ctx.user) return signedOut()
+    const t = threadById(ctx.state, idParam(ctx, 'tid'))
+    if (!t) return message(THREAD_GONE)
+    if (ctx.user.adminid !== 1 && t.authorid !== ctx.user.uid) return message('没有权限删除')
+    removeThread(ctx.state, t)
+    return ok(null, '删除成功')
+  },
+
   'interact:admindel': (ctx) => {
     if (!ctx.user) return signedOut()
     if (ctx.user.adminid !== 1) return ok('没有管理权限', 0)
-    const tid = ctx.param('tid')
-    const t = threadById(ctx.state, readId(tid))
+    const t = threadById(ctx.state, idParam(ctx, 'tid'))
     if (!t) return ok(THREAD_GONE, 0)
     removeThread(ctx.state, t)
     return ok('删除成功', 1)

@@ -4,7 +4,6 @@ import { indexActions } from './index-module'
 import { loginActions } from './login'
 import { userProfileActions } from './user-profile'
 import { forumReplyActions } from './forum-replies'
-import { videoActions } from './video'
 import { videoListActions } from './video-lists'
 import { interactActions } from './interact'
 import { videoBonusActions } from './video-bonus'
@@ -23,4 +22,4 @@ import { userListActions } from './user-lists'
 import { miningActions } from './mining'
 import { taskHallActions } from './task-hall'
 
-export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions, miningActions, taskHallActions]
+export const actionTables: ActionTable[] = [indexActions, loginActions, userProfileActions, forumReplyActions, videoListActions, interactActions, videoBonusActions, feedActions, taskActions, taskMoneyActions, userAccountActions, pluginActions, forumCircleActions, searchActions, messageActions, forumThreadActions, postingActions, userSpaceActions, userListActions, miningActions, taskHallActions]

@@ -7,7 +7,7 @@ import { SEEDED_FAVS, SEEDED_FOLLOWS, SEEDED_LIKES, THREAD_GONE, threadById, thr
 import { idParam, readId } from '../ids'
 import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
-import { siteDay } from '../clock'
+import { entriesToday } from '../ledger'
 
 interface InteractStore {
   /** tid -> uids who like it */
@@ -20,8 +20,6 @@ interface InteractStore {
   favs: Map<number, Set<number>>
   /** "uid:tid" of likes already paid, so liking again after taking it back pays nothing */
   paidLikes: Set<string>
-  /** "uid:yyyy-mm-dd" -> paid likes that day */
-  paidToday: Map<string, number>
 }
 
 /** The seeded rule: a user's first like of a thread pays 3 coins, at most 10 paid likes a day. */
@@ -44,7 +42,6 @@ export function interactStore(state: DemoState): InteractStore {
       follows: new Map(Object.entries(SEEDED_FOLLOWS).map(([uid, list]) => [Number(uid), new Set(list)])),
       favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list)])),
       paidLikes,
-      paidToday: new Map(),
     }
   })
 }
@@ -64,9 +61,9 @@ function toggle<V>(set: Set<V>, value: V): boolean {
   return true
 }
 
-/** Likes paid to a user on the site's day. */
+/** Likes paid to a user on the site's day: the day's like rewards in the ledger. */
 export function paidLikesToday(state: DemoState, uid: number): number {
-  return interactStore(state).paidToday.get(`${uid}:${siteDay(state.clock.now())}`) ?? 0
+  return entriesToday(state, uid, 'zan').length
 }
 
 interface HotReplyFields {
@@ -136,13 +133,8 @@ export const interactActions: ActionTable = {
     const paidKey = `${uid}:${thread.tid}`
     const liked = toggle(setOf(store.likes, thread.tid), uid)
     const recommendnum = likeCount(ctx.state, thread.tid)
-    const dayKey = `${uid}:${siteDay(ctx.state.clock.now())}`
-    const paid = store.paidToday.get(dayKey) ?? 0
-    const pays = liked && !store.paidLikes.has(paidKey) && paid < PAID_LIKES_PER_DAY
-    if (pays) {
-      store.paidLikes.add(paidKey)
-      store.paidToday.set(dayKey, paid + 1)
-    }
+    const pays = liked && !store.paidLikes.has(paidKey) && paidLikesToday(ctx.state, uid) < PAID_LIKES_PER_DAY
+    if (pays) store.paidLikes.add(paidKey)
     const bonus = pays ? LIKE_GRANT.zanbonus : 0
     return ok({
       bonus,

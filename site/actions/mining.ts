@@ -41,12 +41,10 @@ export interface MiningRecord {
   signTotal: number
   signDay: string
   friends: number
-  /** Reports the client sent (kept only for tests: they never change the total). */
-  reports: string[]
 }
 
 function fresh(at: number): MiningRecord {
-  return { power: 0, banked: 0, run: null, giftDay: '', autoReadyAt: at + MINING_SETTINGS.autoSeconds * 1000, offline: 0, signTotal: 0, signDay: '', friends: 0, reports: [] }
+  return { power: 0, banked: 0, run: null, giftDay: '', autoReadyAt: at + MINING_SETTINGS.autoSeconds * 1000, offline: 0, signTotal: 0, signDay: '', friends: 0 }
 }
 
 function store(state: DemoState): Map<number, MiningRecord> {
@@ -133,10 +131,8 @@ export const miningActions: ActionTable = {
     return ok({ make_stone_time: String(r.run.seconds), power: String(r.power) })
   }),
 
-  'user:update_user_make_stone': signedIn((ctx, _user, r) => {
-    r.reports.push(ctx.param('stone'))
-    return ok('', 'success')
-  }),
+  // The client's figure is heard and dropped: the site's clock alone makes stones.
+  'user:update_user_make_stone': signedIn(() => ok('', 'success')),
 
   'user:update_user_offline_stone': signedIn((_ctx, _user, r) => {
     if (r.offline <= 0) return message('没有待领取的离线矿石')

@@ -1,22 +1,21 @@
 // task: the task centre (totals, sign-in strip, daily counters), the daily sign-in, the full-screen
 // video task and the new-user bonus. Every coin goes through the ledger; sign-ins, counters and the
 // video limit turn over with the site's day.
-import { section, type DemoState, type DemoUser } from '../state'
+import { createHash } from 'node:crypto'
+import { dropExpired, keepNewest, section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
 import { DAY_MS, siteDateTime, siteDay, siteDayNumber, siteDayStart, siteDaysBetween } from '../clock'
 import { addEntry, balanceOf, entriesOf, entriesToday as todays, pendingOf } from '../ledger'
 import { SIGN_TABLE } from '../data/coins'
 import { paidLikesToday, PAID_LIKES_PER_DAY, LIKE_GRANT } from './interact'
-import { grantBonus, readsToday, READS_PER_DAY } from './video-bonus'
-import { PAID_REPLIES_PER_DAY, REPLY_GRANT } from './forum-replies'
-import { POST_GRANT } from './video'
+import { grantBonus, paidPostsToday, PAID_POSTS_PER_DAY, POST_GRANT, readsToday, READS_PER_DAY } from './video-bonus'
+import { paidRepliesToday, PAID_REPLIES_PER_DAY, REPLY_GRANT } from './forum-replies'
 import { DEMO_AD_TIMING } from './index-module'
 
 /** The site's daily figures; tests may change them. */
 export const TASK_SETTINGS = {
   lookadall: 5,
   lookadcoin: 588,
-  postall: 5,
   newuserbonus: 1000,
   /** Multiplier of the sign-in doubling. */
   videobonus: 2,
@@ -24,14 +23,35 @@ export const TASK_SETTINGS = {
   videoDays: [2, 4, 6, 7],
 }
 
-interface TaskStore {
-  /** "deviceid:yyyy-mm-dd" -> uid that signed on that device that day */
-  deviceSigns: Map<string, number>
+interface DeviceSign {
+  uid: number
+  /** The site day it signed on ("yyyy-mm-dd"). */
+  day: string
 }
 
-function taskStore(state: DemoState): TaskStore {
+/** Devices kept at once; past this the oldest sign-in is forgotten. */
+const MAX_DEVICE_SIGNS = 10000
+
+interface TaskStore {
+  /** digest of the device id -> who signed on it today; older days are dropped as the day turns */
+  deviceSigns: Map<string, DeviceSign>
+}
+
+export function taskStore(state: DemoState): TaskStore {
   return section(state, 'task', () => ({ deviceSigns: new Map() }))
 }
+
+/**
+ * Today's sign-ins by device: the app's device id is any text, so it is kept as a digest of fixed
+ * size, and only today's are kept.
+ */
+function deviceSignsToday(state: DemoState, today: string): Map<string, DeviceSign> {
+  const devices = taskStore(state).deviceSigns
+  dropExpired(devices, (d) => d.day !== today)
+  return devices
+}
+
+const deviceKey = (deviceid: string) => createHash('sha256').update(deviceid).digest('base64')
 
 const now = (state: DemoState) => state.clock.now()
 
@@ -86,8 +106,8 @@ function doneToday(state: DemoState, uid: number): typeof NOTHING_DONE {
     lookad: todays(state, uid, 'lookad').length,
     reads: readsToday(state, uid),
     zan: paidLikesToday(state, uid),
-    reply: todays(state, uid, 'reply').length,
-    post: todays(state, uid, 'post').length,
+    reply: paidRepliesToday(state, uid),
+    post: paidPostsToday(state, uid),
   }
 }
 
@@ -131,10 +151,10 @@ function taskRecord(state: DemoState, user: DemoUser | null, origin: string) {
     replytip: '评论审核通过后到账',
     replypercent: percent(reply, PAID_REPLIES_PER_DAY),
     posttoday: String(post),
-    postall: String(TASK_SETTINGS.postall),
+    postall: String(PAID_POSTS_PER_DAY),
     postcoin: String(POST_GRANT.bonus),
     posttip: '发帖审核通过后到账',
-    postpercent: percent(post, TASK_SETTINGS.postall),
+    postpercent: percent(post, PAID_POSTS_PER_DAY),
     videobonus: TASK_SETTINGS.videobonus,
     credittip: !!user && !hasNewUserBonus(state, uid),
     dhurl: `${origin}/exchange.html`,
@@ -176,12 +196,14 @@ export const taskActions: ActionTable = {
     const s = signStatus(ctx.state, uid)
     if (s.signedToday) return message('今天已经签到过了，明天再来吧')
     const deviceid = ctx.param('deviceid')
-    const devices = taskStore(ctx.state).deviceSigns
-    const deviceKey = `${deviceid}:${siteDay(now(ctx.state))}`
     if (deviceid) {
-      const other = devices.get(deviceKey)
-      if (other !== undefined && other !== uid) return ok(1)
-      devices.set(deviceKey, uid)
+      const today = siteDay(now(ctx.state))
+      const devices = deviceSignsToday(ctx.state, today)
+      const key = deviceKey(deviceid)
+      const other = devices.get(key)
+      if (other !== undefined && other.uid !== uid) return ok(1)
+      devices.set(key, { uid, day: today })
+      keepNewest(devices, MAX_DEVICE_SIGNS)
     }
     const day = s.current % 7
     const coin = SIGN_TABLE[day]
