@@ -42,14 +42,14 @@ describe(`post bonuses stop at ${PAID_POSTS_PER_DAY} a day, the task centre's po
 })
 
 describe('video:videoBonus pays the author of a live video thread, once', () => {
-  it.each([
+  it.each<[string, number | null, (state: DemoState) => string]>([
     ['a visitor', null, () => '1001'],
     ['another user', 2, () => '1001'],
     ['a thread that does not exist', 1, () => '99999'],
     ['a deleted video thread', 1, (state: DemoState) => (callAction(state, 'forum:todeleteThread', { tid: '1004' }), '1004')],
     ['a thread without a video', 1, (state: DemoState) => textPost(state, 1)],
     ['no tid', 1, () => ''],
-    ...['01001', '1001.0', '+1001', ' 1001', '1001e0'].map((tid) => [`the id spelt "${tid}"`, 1, () => tid] as const),
+    ...['01001', '1001.0', '+1001', ' 1001', '1001e0'].map((tid): [string, number, () => string] => [`the id spelt "${tid}"`, 1, () => tid]),
   ])('nothing for %s', (_what, uid, tidOf) => {
     const { state } = stoppedState()
     const rows = entriesOf(state, 1).length
