@@ -3,48 +3,12 @@
 // sends sets either.
 import { DAY_MS, siteDayNumber, siteDayStart } from './clock'
 import { section, type DemoState } from './state'
-import { seedCoins } from './data/coins'
-
-export type EntryStatus = 'credited' | 'pending'
-/** Where a pending reward came from (the pending log's tabs). */
-export type PendingSource = 'reply' | 'post'
-
-export interface LedgerEntry {
-  id: number
-  uid: number
-  at: number
-  title: string
-  text: string
-  /** Signed whole coins. */
-  coins: number
-  status: EntryStatus
-  source?: PendingSource
-  /** What paid it: "sign", "zan", "read", "reply", "post", "lookad", "newuser", "double", "tixian", ... */
-  kind: string
-}
-
-export type NewEntry = Omit<LedgerEntry, 'id' | 'uid' | 'at' | 'status'> & { at?: number; status?: EntryStatus }
+import { seedCoins, type LedgerEntry, type NewEntry, type WithdrawOrder } from './data/coins'
 
 /** Coins per yuan. */
 export const COINS_PER_YUAN = 100
 /** The logs show this many days back. */
 export const LOG_DAYS = 183
-
-/** A withdrawal request; its coins are held by a spending entry from the moment it is made. */
-export interface WithdrawOrder {
-  order_no: string
-  uid: number
-  at: number
-  /** Whole yuan asked for. */
-  money: number
-  feeFen: number
-  realFen: number
-  /** "alipay" or "wechat". */
-  type: string
-  status: 'pending' | 'paid' | 'failed'
-  checkedAt: number
-  reason: string
-}
 
 interface LedgerStore {
   nextId: number

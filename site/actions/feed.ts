@@ -3,7 +3,8 @@
 import type { DemoState, DemoUser } from '../state'
 import { ok, type ActionContext, type ActionTable } from '../types'
 import { threadRow, threadsOf, type DemoThread } from '../data/threads'
-import { interactStore, withInteractions } from './interact'
+import { withInteractions } from './interact'
+import { interactStore } from '../data/interactions'
 
 export const FEED_AD_UNIT = 'demo-feed-native'
 const AD_EVERY = 8

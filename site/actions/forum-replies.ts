@@ -2,11 +2,11 @@
 // and interact:replyzan, the like of a reply. Replies live in their own section, seeded per thread.
 import { keepNewest, section, type DemoState } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { THREAD_GONE, threadById } from '../data/threads'
-import { idParam, readId } from '../ids'
+import { NO_REPLY_TID, REVIEW_TID, THREAD_GONE, threadById, threadsOf } from '../data/threads'
+import { idParam } from '../ids'
 import { entriesToday } from '../ledger'
-import { interactStore } from './interact'
-import { NO_REPLY_TID, REVIEW_REPLIES, REVIEW_TID } from '../data/thread-pages'
+import { interactStore, setOf, toggle } from '../data/interactions'
+import { REVIEW_REPLIES } from '../data/thread-pages'
 import { grantBonus } from './video-bonus'
 
 export interface DemoReply {
@@ -103,9 +103,12 @@ function row(state: DemoState, r: DemoReply, uid: number | undefined): Record<st
   }
 }
 
-/** The reply that a `pid` parameter names. */
-function findReply(state: DemoState, pidParam: string): { list: DemoReply[]; at: number } | null {
-  const pid = readId(pidParam)
+function isHotReply(state: DemoState, pid: number): boolean {
+  return pid > 0 && threadsOf(state).some((t) => t.hot.some((h) => h.pid === pid))
+}
+
+/** The reply of an id read by `readId` (0 finds none). */
+function findReply(state: DemoState, pid: number): { list: DemoReply[]; at: number } | null {
   if (!pid) return null
   const store = replyStore(state)
   for (const list of [...store.byTid.values(), ...store.strays.values()]) {
@@ -165,7 +168,7 @@ export const forumReplyActions: ActionTable = {
 
   'forum:deleteReply': (ctx) => {
     if (!ctx.user) return signedOut()
-    const found = findReply(ctx.state, ctx.param('pid'))
+    const found = findReply(ctx.state, idParam(ctx, 'pid'))
     if (!found) return message('评论不存在')
     const reply = found.list[found.at]
     if (ctx.user.adminid !== 1 && ctx.user.uid !== reply.authorid) return message('没有权限删除')
@@ -175,13 +178,14 @@ export const forumReplyActions: ActionTable = {
 
   'interact:replyzan': (ctx) => {
     if (!ctx.user) return signedOut()
-    const found = findReply(ctx.state, ctx.param('pid'))
+    const uid = ctx.user.uid
+    // A feed card's hot reply is liked with the thread's other interactions.
+    const pid = idParam(ctx, 'pid')
+    if (isHotReply(ctx.state, pid)) return ok({ status: toggle(setOf(interactStore(ctx.state).hotLikes, pid), uid) ? 1 : 0 })
+    const found = findReply(ctx.state, pid)
     if (!found) return message('评论不存在')
     const reply = found.list[found.at]
-    const uid = ctx.user.uid
-    const liked = !reply.likers.has(uid)
-    if (liked) reply.likers.add(uid)
-    else reply.likers.delete(uid)
+    const liked = toggle(reply.likers, uid)
     if (reply.zan < 9999) {
       reply.support += liked ? 1 : -1
       reply.zan = reply.support

@@ -1,65 +1,17 @@
-// interact: likes, follows and favourites of threads, and likes of the feed's hot replies. The flags
-// and counters live in their own section, so the lists (which overlay them with `withInteractions`)
-// show them after a reload. Likes of other replies go on to the replies' own store.
-import { section, type DemoState, type DemoUser } from '../state'
+// interact: likes, follows and favourites of threads. The flags and counters live in their own
+// section (data/interactions), so the lists (which overlay them with `withInteractions`) show them
+// after a reload. The like of a reply, interact:replyzan, is with the replies.
+import type { DemoState, DemoUser } from '../state'
 import { message, ok, signedOut, type ActionTable } from '../types'
-import { SEEDED_FAVS, SEEDED_FOLLOWS, SEEDED_LIKES, THREAD_GONE, threadById, threadsOf } from '../data/threads'
+import { THREAD_GONE, threadById } from '../data/threads'
+import { interactStore, setOf, toggle } from '../data/interactions'
 import { idParam, readId } from '../ids'
-import { forumReplyActions } from './forum-replies'
 import { grantBonus } from './video-bonus'
 import { entriesToday } from '../ledger'
-
-interface InteractStore {
-  /** tid -> uids who like it */
-  likes: Map<number, Set<number>>
-  /** hot reply pid -> uids who like it */
-  hotLikes: Map<number, Set<number>>
-  /** uid -> authors followed */
-  follows: Map<number, Set<number>>
-  /** uid -> favourite tids */
-  favs: Map<number, Set<number>>
-  /** "uid:tid" of likes already paid, so liking again after taking it back pays nothing */
-  paidLikes: Set<string>
-}
 
 /** The seeded rule: a user's first like of a thread pays 3 coins, at most 10 paid likes a day. */
 export const LIKE_GRANT = { zanbonus: 3, videobonus: 2, allowvideo: 1 }
 export const PAID_LIKES_PER_DAY = 10
-
-export function interactStore(state: DemoState): InteractStore {
-  return section(state, 'interact', () => {
-    const likes = new Map<number, Set<number>>()
-    const paidLikes = new Set<string>()
-    for (const [uid, tids] of Object.entries(SEEDED_LIKES)) {
-      for (const tid of tids) {
-        setOf(likes, tid).add(Number(uid))
-        paidLikes.add(`${uid}:${tid}`)
-      }
-    }
-    return {
-      likes,
-      hotLikes: new Map(),
-      follows: new Map(Object.entries(SEEDED_FOLLOWS).map(([uid, list]) => [Number(uid), new Set(list)])),
-      favs: new Map(Object.entries(SEEDED_FAVS).map(([uid, list]) => [Number(uid), new Set(list)])),
-      paidLikes,
-    }
-  })
-}
-
-function setOf<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
-  let s = map.get(key)
-  if (!s) map.set(key, (s = new Set()))
-  return s
-}
-
-function toggle<V>(set: Set<V>, value: V): boolean {
-  if (set.has(value)) {
-    set.delete(value)
-    return false
-  }
-  set.add(value)
-  return true
-}
 
 /** Likes paid to a user on the site's day: the day's like rewards in the ledger. */
 export function paidLikesToday(state: DemoState, uid: number): number {
@@ -118,10 +70,6 @@ export function withInteractions<T extends InteractFields>(state: DemoState, use
   }
 }
 
-function isHotReply(state: DemoState, pid: number): boolean {
-  return pid > 0 && threadsOf(state).some((t) => t.hot.some((h) => h.pid === pid))
-}
-
 export const interactActions: ActionTable = {
   'interact:recommend_add_thread': (ctx) => {
     if (!ctx.user) return signedOut()
@@ -154,13 +102,6 @@ export const interactActions: ActionTable = {
     if (fuid === ctx.user.uid) return message('不能关注自己')
     const followed = toggle(setOf(interactStore(ctx.state).follows, ctx.user.uid), fuid)
     return ok({ followstatus: followed ? 1 : 0 })
-  },
-
-  'interact:replyzan': (ctx) => {
-    const pid = idParam(ctx, 'pid')
-    if (!isHotReply(ctx.state, pid)) return forumReplyActions['interact:replyzan'](ctx)
-    if (!ctx.user) return signedOut()
-    return ok({ status: toggle(setOf(interactStore(ctx.state).hotLikes, pid), ctx.user.uid) ? 1 : 0 })
   },
 
   'interact:favThreadnvue': (ctx) => favToggle(ctx.user, ctx.state, ctx.param('tid')),

@@ -13,9 +13,8 @@ import {
   ordersOf,
   recentEntries,
   yuanText,
-  type LedgerEntry,
-  type WithdrawOrder,
 } from '../ledger'
+import type { LedgerEntry, WithdrawOrder } from '../data/coins'
 
 /** The site's withdrawal rules; tests may change them. */
 export const WITHDRAW_SETTINGS = {

@@ -4,7 +4,8 @@ import { section, type DemoState, type DemoUser } from '../state'
 import { ok, type ActionContext, type ActionTable } from '../types'
 import { threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { readId } from '../ids'
-import { interactStore, withInteractions } from './interact'
+import { withInteractions } from './interact'
+import { interactStore } from '../data/interactions'
 import { absolute } from './user-profile'
 
 interface DemoComment {

@@ -4,7 +4,8 @@
 import { dropExpired, keepNewest, section, type DemoState, type DemoUser } from '../state'
 import { ok, signedOut, type ActionTable } from '../types'
 import { DAY_MS } from '../clock'
-import { addEntry, entriesToday, type EntryStatus, type PendingSource } from '../ledger'
+import { addEntry, entriesToday } from '../ledger'
+import type { EntryStatus, PendingSource } from '../data/coins'
 import { threadById, type DemoThread } from '../data/threads'
 import { idParam } from '../ids'
 

@@ -1,13 +1,50 @@
-// The seeded coin history, laid out backwards from the site's clock when the ledger is first used
-// (tests set the clock before that).
+// The coin ledger's records (its entries and withdrawal orders; site/ledger.ts keeps them) and the
+// seeded coin history, laid out backwards from the site's clock when the ledger is first used (tests
+// set the clock before that).
 // 13800138000: 52,345 coins, a 3-day sign-in streak up to yesterday, 26 log rows of the last half
 // year and one older, 3 reply and 12 post rewards pending, 12 reviewed withdrawals.
 // 13900139000: 1,500 coins from before the half year (no log rows), nothing else.
 // 13700137000: one withdrawal under review.
 import { DAY_MS, siteDayStart } from '../clock'
 import type { DemoState } from '../state'
-import type { LedgerEntry, NewEntry, WithdrawOrder } from '../ledger'
 
+export type EntryStatus = 'credited' | 'pending'
+/** Where a pending reward came from (the pending log's tabs). */
+export type PendingSource = 'reply' | 'post'
+
+export interface LedgerEntry {
+  id: number
+  uid: number
+  at: number
+  title: string
+  text: string
+  /** Signed whole coins. */
+  coins: number
+  status: EntryStatus
+  source?: PendingSource
+  /** What paid it: "sign", "zan", "read", "reply", "post", "lookad", "newuser", "double", "tixian", ... */
+  kind: string
+}
+
+export type NewEntry = Omit<LedgerEntry, 'id' | 'uid' | 'at' | 'status'> & { at?: number; status?: EntryStatus }
+
+/** A withdrawal request; its coins are held by a spending entry from the moment it is made. */
+export interface WithdrawOrder {
+  order_no: string
+  uid: number
+  at: number
+  /** Whole yuan asked for. */
+  money: number
+  feeFen: number
+  realFen: number
+  /** "alipay" or "wechat". */
+  type: string
+  status: 'pending' | 'paid' | 'failed'
+  checkedAt: number
+  reason: string
+}
+
+/** The ledger's writers the seed adds through, so seeded rows are made as every other row is. */
 export interface LedgerWriters {
   addEntry(state: DemoState, uid: number, entry: NewEntry): LedgerEntry
   holdWithdrawal(state: DemoState, uid: number, money: number, type: string, at?: number, feeBasis?: number): WithdrawOrder

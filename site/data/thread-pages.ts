@@ -1,10 +1,6 @@
 // What the thread page shows beyond a card: our own HTML bodies, the circles' icons and head counts,
-// favourite counts, and the seeded threads of its edge cases: 1003 is under review with 13 replies,
-// 998 favourites and hostile markup in its body and replies; 1005 has no replies at all.
-import type { DemoThread } from './threads'
-
-export const REVIEW_TID = 1003
-export const NO_REPLY_TID = 1005
+// and the hostile markup in the body and replies of 1003, the thread under review (threads.ts).
+import { REVIEW_TID, type DemoThread } from './threads'
 
 export const HOSTILE_BODY =
   '<p>锅里放一点点油，<b>小火</b>把五花肉煎到出油。</p>' +
@@ -28,11 +24,6 @@ export const REVIEW_REPLIES = [
   '下次出个视频吧',
 ]
 
-/** A seeded thread's favourites besides the seeded users' own; 1003 shows 998 (one seeded favourite on top). */
-export function seededFavtimes(tid: number): number {
-  return tid === REVIEW_TID ? 997 : (tid * 13) % 50
-}
-
 export function circleIcon(fid: number): string {
   return `/media/circle/${[2, 3, 4, 5].includes(fid) ? fid : 2}.png`
 }
@@ -52,8 +43,4 @@ export function threadBody(t: DemoThread): string {
   if (t.body !== undefined) return t.body
   const summary = t.summary && t.summary !== t.subject ? `<p>${escapeText(t.summary)}</p>` : ''
   return `${summary}<p>${escapeText(t.subject)}，欢迎在评论区聊聊你的看法。</p>`
-}
-
-export function displayorderOf(tid: number): number | string {
-  return tid === REVIEW_TID ? '-2' : 0
 }

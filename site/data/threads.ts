@@ -1,8 +1,6 @@
 // The demo site's seeded threads: video and picture threads by the seeded users, in a few circles,
-// with hot replies, and the seeded follows and favourites. Deterministic: the same at every start.
+// with hot replies. Deterministic: the same at every start.
 import { section, type DemoState } from '../state'
-import { displayorderOf, seededFavtimes } from './thread-pages'
-import { FOLLOWERS_OF_ONE } from './people'
 
 export interface DemoHotReply {
   tid: number
@@ -61,17 +59,19 @@ export const CIRCLES: DemoCircle[] = [
   { fid: 5, name: '' },
 ]
 
-/** Seeded follows: follower uid -> followed uids. The twelve seeded followers all follow uid 1. */
-export const SEEDED_FOLLOWS: Record<number, number[]> = {
-  1: [2, 3, 5, 6, 7],
-  2: [3],
-  3: [],
-  ...Object.fromEntries(FOLLOWERS_OF_ONE.map((uid) => [uid, [1]])),
+/** The seeded threads of the thread page's edge cases: 1003 is under review with 13 replies, 998
+ * favourites and hostile markup in its body and replies; 1005 has no replies at all. */
+export const REVIEW_TID = 1003
+export const NO_REPLY_TID = 1005
+
+/** A seeded thread's favourites besides the seeded users' own; 1003 shows 998 (one seeded favourite on top). */
+export function seededFavtimes(tid: number): number {
+  return tid === REVIEW_TID ? 997 : (tid * 13) % 50
 }
-/** Seeded favourites: uid -> tids. */
-export const SEEDED_FAVS: Record<number, number[]> = { 1: [1003, 1010], 2: [1001] }
-/** Seeded likes: uid -> tids, far down the feed so its first pages look as they did without them. */
-export const SEEDED_LIKES: Record<number, number[]> = { 1: [1042, 1047, 1051] }
+
+export function displayorderOf(tid: number): number | string {
+  return tid === REVIEW_TID ? '-2' : 0
+}
 
 /** Authors of the seeded threads (uids of the seeded users). */
 const AUTHORS = [1, 2, 3]
