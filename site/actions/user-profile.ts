@@ -2,29 +2,18 @@
 import { section, type DemoState, type DemoUser } from '../state'
 import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
 
-export interface DemoProfile {
-  bio: string
-  gender: number
-  birthyear: string
-  birthmonth: string
-  birthday: string
-  resideprovince: string
-  residecity: string
-  residedist: string
-  areacode: string
+/** The profile's texts after `bio` and `gender`, in the order the site sends them. */
+const DETAIL_FIELDS = ['birthyear', 'birthmonth', 'birthday', 'resideprovince', 'residecity', 'residedist', 'areacode'] as const
+type DetailField = (typeof DETAIL_FIELDS)[number]
+
+/** A user's stored profile (`gender` 0 保密, 1 男, 2 女); the nickname and avatar are the user's own. */
+export type DemoProfile = { bio: string; gender: number } & Record<DetailField, string>
+
+function detailsOf(value: (field: DetailField) => string): Record<DetailField, string> {
+  return Object.fromEntries(DETAIL_FIELDS.map((f) => [f, value(f)])) as Record<DetailField, string>
 }
 
-const EMPTY: DemoProfile = {
-  bio: '',
-  gender: 0,
-  birthyear: '',
-  birthmonth: '',
-  birthday: '',
-  resideprovince: '',
-  residecity: '',
-  residedist: '',
-  areacode: '',
-}
+const EMPTY: DemoProfile = { bio: '', gender: 0, ...detailsOf(() => '') }
 
 const profiles = (state: DemoState) =>
   section(state, 'profiles', () => {
@@ -78,17 +67,7 @@ export const userProfileActions: ActionTable = {
     if (addname.length < 2 || addname.length > 8) return message('昵称长度为2-8个字符')
     if (bio.length > 50) return message('签名不能超过50个字符')
     const p = profileOf(ctx.state, ctx.user)
-    Object.assign(p, {
-      bio,
-      gender: gender === 1 || gender === 2 ? gender : 0,
-      birthyear: ctx.param('birthyear'),
-      birthmonth: ctx.param('birthmonth'),
-      birthday: ctx.param('birthday'),
-      resideprovince: ctx.param('resideprovince'),
-      residecity: ctx.param('residecity'),
-      residedist: ctx.param('residedist'),
-      areacode: ctx.param('areacode'),
-    })
+    Object.assign(p, { bio, gender: gender === 1 || gender === 2 ? gender : 0, ...detailsOf((f) => ctx.param(f)) })
     ctx.user.addname = addname
     return ok(null, '修改成功')
   },
