@@ -41,6 +41,9 @@ export type ActionHandler = (ctx: ActionContext) => ApiBody | Promise<ApiBody>
 /** Handlers keyed "module:action". */
 export type ActionTable = Record<string, ActionHandler>
 
+/** A site path ("/media/…") as the absolute address an answer carries; any other address as it is. */
+export const siteUrl = (origin: string, path: string): string => (path.startsWith('/') ? `${origin}${path}` : path)
+
 export const ok = (data?: unknown, result: unknown = ''): ApiBody => ({ code: 200, result, data })
 export const message = (text: string): ApiBody => ({ code: 300, result: text })
 /** The answer to a request without a token on an action that needs a signed-in user. */

@@ -1,13 +1,11 @@
 // forum: a circle's record, joining and leaving it, the user's joined circles, and a circle's thread
 // lists in three orders (answered through forum:threadlist).
 import type { DemoUser } from '../state'
-import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
+import { message, ok, signedOut, siteUrl, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { circleDetail, joinsOf } from '../data/circles'
 import { idParam } from '../ids'
 import { withInteractions } from './interact'
-
-const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
 
 function joined(ctx: ActionContext, user: DemoUser | null, fid: number): boolean {
   return !!user && (joinsOf(ctx.state).get(user.uid) ?? []).includes(fid)
@@ -51,7 +49,7 @@ export const forumCircleActions: ActionTable = {
     const fid = idParam(ctx, 'fid')
     const circle = circleDetail(fid)
     if (!circle) return message('圈子不存在')
-    return ok({ fid: circle.fid, name: circle.name, banner: circle.banner ? abs(ctx.origin, circle.banner) : '', fav: joined(ctx, ctx.user, fid) ? 1 : 0 })
+    return ok({ fid: circle.fid, name: circle.name, banner: circle.banner ? siteUrl(ctx.origin, circle.banner) : '', fav: joined(ctx, ctx.user, fid) ? 1 : 0 })
   },
 
   'forum:addinforum': (ctx) => {
@@ -74,8 +72,8 @@ export const forumCircleActions: ActionTable = {
       const img = circleThreadList(ctx, fid, 'new')
         .flatMap((t) => t.imglist)
         .slice(0, 5)
-        .map((u) => abs(ctx.origin, u))
-      return [{ fid: c.fid, name: c.name, icon: c.icon ? abs(ctx.origin, c.icon) : '', posts: c.posts, description: c.description, ...(img.length ? { img } : {}) }]
+        .map((u) => siteUrl(ctx.origin, u))
+      return [{ fid: c.fid, name: c.name, icon: c.icon ? siteUrl(ctx.origin, c.icon) : '', posts: c.posts, description: c.description, ...(img.length ? { img } : {}) }]
     })
     return ok(rows)
   },

@@ -2,7 +2,7 @@
 // "猜你喜欢": threads of one circle in a fixed shuffle, 5 a page, endless; the circle page's three
 // orders come from the circle actions), and the two deletes: forum:todeleteThread (the author's or
 // an administrator's, from the share sheet) and interact:admindel (an administrator's).
-import { message, ok, signedOut, type ActionTable } from '../types'
+import { message, ok, signedOut, siteUrl, type ActionTable } from '../types'
 import { circleOf, removeThread, THREAD_GONE, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { circleIcon, circlePosts, threadBody } from '../data/thread-pages'
 import { idParam } from '../ids'
@@ -10,8 +10,6 @@ import { favCount, withInteractions } from './interact'
 import { repliesOf } from './forum-replies'
 import { IMAGE_POST_GRANT, NO_GRANT, postBonus } from './video-bonus'
 import { circleThreadlist } from './forum-circles'
-
-const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
 
 /** A fixed shuffle (the same at every start) of a circle's threads. */
 function shuffled(threads: DemoThread[]): DemoThread[] {
@@ -38,8 +36,8 @@ export const forumThreadActions: ActionTable = {
       subject: t.subject,
       displayorder: row.displayorder,
       message: threadBody(t),
-      images: t.orginimglist.map((u) => abs(ctx.origin, u)),
-      icon: abs(ctx.origin, circleIcon(t.fid)),
+      images: t.orginimglist.map((u) => siteUrl(ctx.origin, u)),
+      icon: siteUrl(ctx.origin, circleIcon(t.fid)),
       forumname: circleOf(t.fid)?.name ?? '',
       forumposts: circlePosts(t.fid),
       replies: repliesOf(ctx.state, t.tid).length,

@@ -1,18 +1,16 @@
 // user:checknewpm (unread counts), user:mypm (a message list, page by page) and interact:readmsg.
-import { ok, signedOut, type ActionContext, type ActionTable } from '../types'
+import { ok, signedOut, siteUrl, type ActionContext, type ActionTable } from '../types'
 import { messagesOf, type DemoMessage, type MessageType } from '../data/messages'
 import { idParam } from '../ids'
 
 const TYPES: MessageType[] = ['reply', 'follow', 'zan', 'system']
-
-const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
 
 /** A message as `user:mypm` answers it. */
 export function messageRow(ctx: Pick<ActionContext, 'state' | 'origin'>, m: DemoMessage): Record<string, unknown> {
   const from = ctx.state.users.get(m.fromuid)
   const row: Record<string, unknown> = { id: m.id, note: m.note, dateline: m.dateline, new: m.isnew ? 1 : 0 }
   if (m.type === 'system') return { ...row, authorid: m.authorid }
-  row.avatar = abs(ctx.origin, from?.avatar ?? '/media/avatar/4.png')
+  row.avatar = siteUrl(ctx.origin, from?.avatar ?? '/media/avatar/4.png')
   if (m.type === 'follow') return { ...row, uid: m.fromuid, username: from?.addname ?? '' }
   return { ...row, tid: m.tid }
 }

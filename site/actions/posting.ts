@@ -3,7 +3,7 @@
 // and image removals by the author or an administrator.
 import { randomBytes } from 'node:crypto'
 import { dropExpired, keepNewest, section, type DemoState, type DemoUser } from '../state'
-import { message, ok, signedOut, type ActionContext, type ActionTable, type ApiBody } from '../types'
+import { message, ok, signedOut, siteUrl, type ActionContext, type ActionTable, type ApiBody } from '../types'
 import { CIRCLES, circleOf, newTid, THREAD_GONE, threadById, threadRow, threadsOf, type DemoThread } from '../data/threads'
 import { escapeText } from '../data/thread-pages'
 import { idParam, readId } from '../ids'
@@ -82,8 +82,6 @@ const DESCRIPTIONS: Record<number, string> = {
 const TAGS = ['日常', '美食', '旅行', '萌宠']
 
 const circleName = (fid: number) => circleOf(fid)?.name || '随手拍'
-const abs = (origin: string, p: string) => (p.startsWith('/') ? origin + p : p)
-
 function circleList() {
   return { forums: CIRCLES.map((c) => ({ fid: c.fid })), forumname: CIRCLES.map((c) => circleName(c.fid)), tags: TAGS }
 }
@@ -214,8 +212,8 @@ export const postingActions: ActionTable = {
       fid: t.fid,
       subject: t.subject,
       message: t.message ?? t.summary,
-      videoname: t.src ? abs(ctx.origin, t.src) : '',
-      imglist: t.orginimglist.map((url, i) => ({ url: abs(ctx.origin, url), aid: aids[i] ?? 0 })),
+      videoname: t.src ? siteUrl(ctx.origin, t.src) : '',
+      imglist: t.orginimglist.map((url, i) => ({ url: siteUrl(ctx.origin, url), aid: aids[i] ?? 0 })),
     })
   },
 
@@ -301,7 +299,7 @@ export const postingActions: ActionTable = {
     const list = freeAids(ctx, ctx.user)
     if (!list) return message('图片不存在')
     const text = ctx.param('message')
-    const images = new Map(list.map((a) => [a.aid, abs(ctx.origin, a.url)]))
+    const images = new Map(list.map((a) => [a.aid, siteUrl(ctx.origin, a.url)]))
     const t = newThread(ctx.state, ctx.user, { fid, subject, message: text, summary: plainText(text), body: richBody(text, images) })
     // The pictures stand in the body; the thread holds them so they stay the author's.
     for (const a of list) a.tid = t.tid

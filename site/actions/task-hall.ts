@@ -3,7 +3,7 @@
 // ledger once, or rejects it with a reason. Statuses derive from these records and the site's clock.
 import { randomBytes } from 'node:crypto'
 import { section, type DemoState, type DemoUser } from '../state'
-import { message, ok, signedOut, type ActionContext, type ActionTable, type UploadedFile } from '../types'
+import { message, ok, signedOut, siteUrl, type ActionContext, type ActionTable, type UploadedFile } from '../types'
 import { DAY_MS, siteDateTime } from '../clock'
 import { addEntry } from '../ledger'
 import { firstBytes, IMAGE_EXT, imageKind, keepObject, storageOf } from '../storage'
@@ -125,7 +125,6 @@ const taskOf = (state: DemoState, id: number) => hall(state).tasks.find((t) => t
 const ownOf = (state: DemoState, uid: number, taskid: number) => hall(state).own.find((o) => o.uid === uid && o.taskid === taskid)
 const usenumOf = (state: DemoState, t: HallTask) => t.takenBefore + hall(state).own.filter((o) => o.taskid === t.id).length
 const expired = (state: DemoState, t: HallTask) => t.endAt > 0 && t.endAt <= state.clock.now()
-const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
 const timeText = (ms: number) => (ms ? siteDateTime(ms) : '')
 
 function statusPage(rows: unknown[], page: number) {
@@ -139,7 +138,7 @@ function statusPage(rows: unknown[], page: number) {
 function taskRow(ctx: ActionContext, t: HallTask) {
   return {
     id: String(t.id),
-    taskicon: abs(ctx.origin, t.icon),
+    taskicon: siteUrl(ctx.origin, t.icon),
     title: t.title,
     sum: String(t.sum),
     usenum: String(usenumOf(ctx.state, t)),
@@ -163,8 +162,8 @@ function detailOf(ctx: ActionContext, t: HallTask) {
     url: t.url,
     pretaskinfo: pre ? { id: String(pre.id), title: pre.title } : '',
     summary: t.summary,
-    steps: t.steps.map((s) => ({ ...s, ...(s.icon ? { icon: abs(ctx.origin, s.icon) } : {}) })),
-    taskexp: abs(ctx.origin, t.taskexp),
+    steps: t.steps.map((s) => ({ ...s, ...(s.icon ? { icon: siteUrl(ctx.origin, s.icon) } : {}) })),
+    taskexp: siteUrl(ctx.origin, t.taskexp),
   }
 }
 
@@ -197,7 +196,7 @@ function ownRecord(ctx: ActionContext, own: OwnTask) {
     reason: own.reason,
     summary: own.summary,
     pics: own.pics.length ? '1' : '',
-    newpics: own.pics.map((p) => ({ url: abs(ctx.origin, p.path), aid: String(p.aid) })),
+    newpics: own.pics.map((p) => ({ url: siteUrl(ctx.origin, p.path), aid: String(p.aid) })),
   }
 }
 
@@ -270,7 +269,7 @@ export const taskHallActions: ActionTable = {
       .sort((a, b) => b.id - a.id)
       .map((o) => {
         const t = taskOf(ctx.state, o.taskid)!
-        return { id: String(o.id), taskid: String(t.id), taskicon: abs(ctx.origin, t.icon), title: t.title }
+        return { id: String(o.id), taskid: String(t.id), taskicon: siteUrl(ctx.origin, t.icon), title: t.title }
       })
     return statusPage(rows, Math.max(1, idParam(ctx, 'page')))
   },

@@ -1,6 +1,7 @@
 // The demo site's seeded threads: video and picture threads by the seeded users, in a few circles,
 // with hot replies. Deterministic: the same at every start.
 import { section, type DemoState } from '../state'
+import { siteUrl } from '../types'
 
 export interface DemoHotReply {
   tid: number
@@ -186,8 +187,6 @@ export function videoThreadsOf(state: DemoState): DemoThread[] {
   return threadsOf(state).filter((t) => t.src !== '')
 }
 
-const abs = (origin: string, p: string) => (p.startsWith('/') ? `${origin}${p}` : p)
-
 /**
  * A thread as the lists answer it (the `FeedItem` fields), addresses made absolute with the site's
  * origin. The viewer's flags (likes, follows, favourites) are laid over it by the interact store.
@@ -203,21 +202,21 @@ export function threadRow(state: DemoState, t: DemoThread, origin: string): Reco
     summary: t.summary,
     author: user?.addname ?? '',
     authorid: t.authorid,
-    avatar: abs(origin, user?.avatar ?? '/media/avatar/4.png'),
+    avatar: siteUrl(origin, user?.avatar ?? '/media/avatar/4.png'),
     followpage: 1,
     isfollow: 0,
     displayorder: displayorderOf(t.tid),
     isad: 0,
     adid: '',
-    videothumb: t.videothumb ? abs(origin, t.videothumb) : '',
-    src: t.src ? abs(origin, t.src) : '',
+    videothumb: t.videothumb ? siteUrl(origin, t.videothumb) : '',
+    src: t.src ? siteUrl(origin, t.src) : '',
     videoname: t.videoname,
     zmvideoname: t.zmvideoname,
     duration: t.duration,
     vwidth: t.vwidth,
     vheight: t.vheight,
-    imglist: t.imglist.map((u) => abs(origin, u)),
-    orginimglist: t.orginimglist.map((u) => abs(origin, u)),
+    imglist: t.imglist.map((u) => siteUrl(origin, u)),
+    orginimglist: t.orginimglist.map((u) => siteUrl(origin, u)),
     pwidth: t.pwidth,
     pheight: t.pheight,
     views: t.views,
@@ -230,7 +229,7 @@ export function threadRow(state: DemoState, t: DemoThread, origin: string): Reco
       pid: h.pid,
       author: userOf(h.authorid)?.addname ?? '',
       authorid: h.authorid,
-      authorava: abs(origin, userOf(h.authorid)?.avatar ?? '/media/avatar/4.png'),
+      authorava: siteUrl(origin, userOf(h.authorid)?.avatar ?? '/media/avatar/4.png'),
       message: h.message,
       support: h.support,
       zan: h.support,
@@ -239,7 +238,7 @@ export function threadRow(state: DemoState, t: DemoThread, origin: string): Reco
     tidcode: t.tidcode,
     shareTitle: t.shareTitle,
     shareContent: t.shareContent,
-    shareImg: abs(origin, t.shareImg),
+    shareImg: siteUrl(origin, t.shareImg),
     sharetype: t.sharetype,
     saveable: 1,
     editable: 0,
