@@ -133,6 +133,40 @@ test.describe('page stack in the browser', () => {
     })
   }
 
+  // Pages without a title bar draw their own arrow: it is the back action, so alone it goes home too.
+  const drawnArrows = [
+    { route: 'pages/search/index', arrow: 'img[alt="返回"]' },
+    { route: 'pages/login/reg', arrow: 'button[aria-label="返回"]' },
+    { route: 'pages/login/login', arrow: 'button[aria-label="关闭"]' },
+    { route: 'pages/login/bindmobile', arrow: 'button[aria-label="返回"]' },
+    { route: 'pages/bbs/forum?fid=2', arrow: 'img[alt="返回"]' },
+    { route: 'pages/user/space?spaceuid=2', arrow: '.space-back' },
+    { route: 'pages/post/image', arrow: 'button[aria-label="返回"]' },
+  ]
+  for (const { route, arrow } of drawnArrows) {
+    test(`the drawn arrow of ${route} goes home when the page is alone, else back`, async ({ page, site, openApp }) => {
+      const drawn = page.locator(`.page-frame[data-route="${route.split('?')[0]}"] ${arrow}`)
+      await openApp(route)
+      await tapAt(page, drawn)
+      await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+      await expect(frames(page)).toHaveCount(1)
+
+      // Opened by the user centre's banner, the arrow goes back to the user centre.
+      await page.evaluate(
+        ([pic, link]) => localStorage.setItem('videoSetData', JSON.stringify({ myadpic: pic, myadlink: link })),
+        [`${site.url}/media/banner/myad.png`, '/' + route],
+      )
+      await openApp('pages/user/index')
+      await expect(page.locator('.loading-cover')).toHaveCount(0)
+      await expect(page.locator('.app-loading')).toBeHidden()
+      await tapAt(page, page.getByRole('button', { name: '活动' }))
+      await expect.poll(() => topRoute(page)).toBe(route)
+      await tapAt(page, drawn)
+      await expect.poll(() => topRoute(page)).toBe('pages/user/index')
+      await expect(frames(page)).toHaveCount(1)
+    })
+  }
+
   test('a 401 answer signs out and relaunches home, leaving one page on the stack', async ({ page, site, openApp }) => {
     site.overrides['login:login_user'] = () => ({ code: 401, result: '登录状态已失效' })
     await openApp()
