@@ -136,6 +136,14 @@ test.describe('circle page', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
+  test('opened as the start address, the swipe back goes home', async ({ page, openApp }) => {
+    await openApp(`${FORUM}?fid=2`)
+    await expect(frame(page).locator('.cell-name').first()).toBeVisible()
+    await swipe(page, 120, 0)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+  })
+
   test('the circle without threads shows 暂无相关内容 and a scroll asks nothing more', async ({ page, site, openApp }) => {
     await openApp(`${FORUM}?fid=6`)
     await expect(frame(page).getByText('暂无相关内容')).toBeVisible()
