@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { classifyRelease, useSwipePager, type ReleaseKind, type SwipePager } from './scrollMixins'
+import { classifyRelease, entryWindow, useSwipePager, type ReleaseKind, type SwipePager } from './scrollMixins'
 import { videoItemFromRecord, type VideoItem } from '@/site/records/video'
 import * as navigation from '@/platform/navigation'
 
@@ -26,6 +26,22 @@ describe('release classification', () => {
   ]
   it.each(cases)('%s', (_name, dy, elapsed, D, N, kind) => {
     expect(classifyRelease({ ...settings, dy, elapsed, D, H, N })).toBe(kind)
+  })
+})
+
+describe('entry window', () => {
+  // index, entries → the boxes kept, [start, end)
+  const cases: Array<[string, number, number, [number, number]]> = [
+    ['an empty list keeps none', 0, 0, [0, 0]],
+    ['a list of one keeps its entry', 0, 1, [0, 1]],
+    ['at the first entry, two ahead', 0, 10, [0, 3]],
+    ['at the second, one behind and two ahead', 1, 10, [0, 4]],
+    ['in the middle, two on each side', 5, 10, [3, 8]],
+    ['at the last entry, two behind', 9, 10, [7, 10]],
+    ['far down a long list, still five', 998, 1010, [996, 1001]],
+  ]
+  it.each(cases)('%s', (_name, index, count, [start, end]) => {
+    expect(entryWindow(index, count)).toEqual({ start, end })
   })
 })
 

@@ -48,6 +48,18 @@ export function settleTurn(list: VideoItem[], distance: number, H: number): numb
   return index
 }
 
+/** Entries on each side of the current one whose boxes stay in the column. */
+export const ENTRY_REACH = 2
+
+/**
+ * The entries whose boxes the column keeps, [start, end): the current one and `reach` on each side,
+ * within the list. The boxes farther away are not drawn at all; the column's offset stays the same.
+ */
+export function entryWindow(index: number, count: number, reach = ENTRY_REACH): { start: number; end: number } {
+  const start = Math.max(0, Math.min(index, count - 1) - reach)
+  return { start, end: Math.max(start, Math.min(count, index + reach + 1)) }
+}
+
 interface Point {
   pageX: number
   pageY: number
