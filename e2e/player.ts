@@ -33,11 +33,13 @@ export function playerRoute(t = thread(), extra = '') {
   return `pages/video/index?tid=${t.tid}&url=${encodeURIComponent(JSON.stringify(t))}${extra}`
 }
 
+/** The box of entry `n` in a player's column (only the boxes near the current entry are drawn). */
+export const entryBox = (page: Page, n: number, route?: string) =>
+  page.locator(`${route ? `.page-frame[data-route="${route}"] ` : ''}.player-entry[data-index="${n}"]`)
+
 /** A control of the action column as it is drawn in entry `entry` (the circle of a button). */
-export const drawn = (page: Page, action: string, entry = 0) =>
-  page
-    .locator('.player-entry')
-    .nth(entry)
+export const drawn = (page: Page, action: string, entry = 0, route?: string) =>
+  entryBox(page, entry, route)
     .locator(`[data-action="${action}"]`)
     .locator(action === 'avatar' || action === 'follow' ? 'xpath=.' : '.action-circle')
 
@@ -65,7 +67,7 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 export const entryPlaying = (page: Page, n: number, route: string) =>
   page.evaluate(
     ([i, r]) => {
-      const v = document.querySelectorAll(`.page-frame[data-route="${r}"] .player-entry`)[Number(i)]?.querySelector('video')
+      const v = document.querySelector<HTMLVideoElement>(`.page-frame[data-route="${r}"] .player-entry[data-index="${i}"] video`)
       return v ? !v.paused : null
     },
     [n, route] as const,

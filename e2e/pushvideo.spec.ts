@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
-import { drawn, entryPlaying, swipe } from './player'
+import { drawn, entryBox, entryPlaying, swipe } from './player'
 import { ok } from '../site/types'
 
 const LINKED = '1004'
@@ -31,7 +31,7 @@ test.describe('shared-link player', () => {
     // Nine videos and a draw ad: the next page is due at entry 6 (9 - 6 - 1 = 2).
     for (let n = 1; n <= 5; n++) await swipeUp(page)
     // Entry 5 is the draw ad: no action areas, the input bar stays.
-    await expect(page.locator('.player-entry').nth(5).locator('.player-ad')).toBeVisible()
+    await expect(entryBox(page, 5).locator('.player-ad')).toBeVisible()
     await expect(page.locator('.player-touch .action-column')).toHaveCount(0)
     await expect(page.locator('[data-window="input-box"]')).toBeVisible()
     expect(site.calls('pushvideoList')).toHaveLength(1)
@@ -40,7 +40,7 @@ test.describe('shared-link player', () => {
     await expect.poll(() => playing(page, 6)).toBe(true)
     await swipeUp(page)
     await swipeUp(page)
-    await expect(page.locator('.player-entry')).toHaveCount(20)
+    await expect(page.locator('.player-column')).toHaveAttribute('data-entries', '20')
     expect(site.calls('pushvideoList').map((c) => c.query.page)).toEqual(['1', '2'])
     expect(await topRoute(page)).toBe(`pages/video/pushvideo?tid=${LINKED}`)
   })

@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
-import { unseenReason } from './seen'
-import { drawn, entryPlaying, swipe } from './player'
+import { expectSeen, unseenReason } from './seen'
+import { drawn, entryBox, entryPlaying, swipe } from './player'
 import { ok } from '../site/types'
+import { threadById } from '../site/data/threads'
 
 const TAB = 'pages/video/video'
 
@@ -80,6 +81,59 @@ test.describe('video tab', () => {
     await tapAt(page, bar(page).locator('[data-slot="home"]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     expect(await playing(page, 0)).toBe(false)
+  })
+
+  test('30 entries down the column holds at most 7 boxes; the current entry is where its controls are drawn, and they act', async ({ page, site, openApp, signIn }) => {
+    test.slow()
+    const session = await signIn()
+    await openApp(TAB)
+    await expect.poll(() => playing(page, 0)).toBe(true)
+    const frame = page.locator(`.page-frame[data-route="${TAB}"]`)
+    const column = frame.locator('.player-column')
+    const entries = async () => Number(await column.getAttribute('data-entries'))
+    for (let n = 1; n <= 30; n++) {
+      await expect.poll(entries).toBeGreaterThan(n)
+      await swipeUp(page)
+      expect(await column.locator('.player-entry').count()).toBeLessThanOrEqual(7)
+    }
+    // The records stay: the tab has asked for four pages and keeps every entry.
+    expect(await entries()).toBeGreaterThanOrEqual(31)
+    const current = entryBox(page, 30, TAB)
+    const screen = await frame.locator('.player-screen').boundingBox()
+    await expect.poll(async () => (await current.boundingBox())?.y).toBe(screen!.y)
+    expect((await current.boundingBox())!.height).toBe(screen!.height)
+    await expect.poll(() => playing(page, 30)).toBe(true)
+    expect(await page.locator('video').count()).toBeLessThanOrEqual(3)
+    const title = (await current.locator('.player-title').textContent())!.trim()
+
+    // Like: the heart and count change, and the site gets the like of the thread whose title shows.
+    const count = current.locator('.action-like')
+    const before = (await count.textContent())!.trim()
+    await tapAt(page, drawn(page, 'love', 30, TAB))
+    await expect(current.locator('[data-action="love"]')).toHaveAttribute('data-liked', 'true')
+    await expect(count).toHaveText(before === '赞' ? '1' : String(Number(before) + 1))
+    await expect.poll(() => site.calls('recommend_add_thread').length).toBe(1)
+    const like = site.calls('recommend_add_thread')[0].query
+    expect(like).toMatchObject({ isfast: '1', token: session.token })
+    expect(threadById(site.state, String(like.tid))?.subject).toBe(title)
+    const popup = frame.locator('.reward-popup')
+    await expectSeen(popup.getByText('点赞收益已到账'))
+    await tapAt(page, popup.locator('.bonus-close'))
+    await expect(popup).toHaveCount(0)
+
+    // Again: unliked, on the site too.
+    await tapAt(page, drawn(page, 'love', 30, TAB))
+    await expect(current.locator('[data-action="love"]')).toHaveAttribute('data-liked', 'false')
+    await expect(count).toHaveText(before)
+    await expect.poll(() => site.calls('recommend_add_thread').length).toBe(2)
+    expect(site.calls('recommend_add_thread')[1].query.tid).toBe(like.tid)
+
+    // Comments open the tab's sheet for the same thread.
+    await tapAt(page, drawn(page, 'msg', 30, TAB))
+    await expectSeen(page.locator('[data-window="comment-video"] .comment-title'))
+    await expect.poll(() => site.calls('postlist').length).toBe(1)
+    expect(site.calls('postlist')[0].query).toMatchObject({ tid: like.tid, page: '1', limit: '10' })
+    await expect(page.locator('[data-window="input-box-video"]')).toBeVisible()
   })
 
   test('signed out, the add slot opens the sign-in page; the video slot changes nothing', async ({ page, openApp }) => {
