@@ -39,7 +39,7 @@ test.describe('video tab', () => {
     for (let n = 1; n <= 5; n++) await swipeUp(page)
     // Entry 5 is the draw ad: the demo creative, no bar, no action areas.
     await expect(bar(page)).toBeHidden()
-    const ad = page.locator('.player-entry').nth(5).locator('.native-ad')
+    const ad = entryBox(page, 5).locator('.native-ad')
     // The swipe layer lies transparent over the whole entry: what is under it is what the user sees.
     for (const part of [ad.locator('img.native-ad-art'), ad.getByText('广告', { exact: true }), ad.locator('.native-ad-line')]) {
       await expect.poll(() => unseenReason(part)).toMatch(/^(|covered by <div class="player-touch">)$/)
@@ -70,7 +70,7 @@ test.describe('video tab', () => {
     await tapAt(page, drawn(page, 'msg'))
     await expect(page.locator('[data-window="comment-video"] .comment-plain')).toHaveCount(10)
     await expect(page.locator('[data-window="input-box-video"]')).toBeVisible()
-    await expect(page.locator('.player-entry').first().locator('.action-comment')).toHaveText('25')
+    await expect(entryBox(page, 0).locator('.action-comment')).toHaveText('25')
     await expect(async () => {
       await tapAt(page, page.locator('[data-window="comment-video"] .comment-close'))
       await expect(page.locator('[data-window="comment-video"]')).toBeHidden({ timeout: 500 })
