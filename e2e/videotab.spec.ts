@@ -115,7 +115,7 @@ test.describe('video tab', () => {
     await expect.poll(() => site.calls('recommend_add_thread').length).toBe(1)
     const like = site.calls('recommend_add_thread')[0].query
     expect(like).toMatchObject({ isfast: '1', token: session.token })
-    expect(threadById(site.state, String(like.tid))?.subject).toBe(title)
+    expect(threadById(site.state, Number(like.tid))?.subject).toBe(title)
     const popup = frame.locator('.reward-popup')
     await expectSeen(popup.getByText('点赞收益已到账'))
     await tapAt(page, popup.locator('.bonus-close'))
