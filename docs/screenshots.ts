@@ -1,36 +1,229 @@
 // Renews the README's screenshots: the home feed and the single-video player in a 390x844 phone
 // viewport, against a fresh demo site. Run `npm run build` first; this script builds nothing.
-import { existsSync } from 'node:fs'
+//
+// `npm run screenshots -- --routes DIR` shoots every route of the route table instead (signed in, the
+// site's and the browser's clocks at one fixed time, animations stopped), plus the layers opened by a
+// call (share sheet, image preview, dialog, toast), into DIR as <route>.png, so that two builds can be
+// compared pixel by pixel with `npm run screenshots:compare -- BEFORE AFTER`.
+import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
-import { chromium } from '@playwright/test'
-import { createDemoSite } from '../site/server'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { createDemoSite, type DemoSite } from '../site/server'
+import { findUserByName, sessionOf } from '../site/state'
+import { routeTable } from '../src/shell/routes'
+import { playerRoute } from '../e2e/player'
+import { tapAt } from '../e2e/tap'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const out = fileURLToPath(new URL('.', import.meta.url))
+const VIEWPORT = { width: 390, height: 844 }
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+
+async function readmeShots(browser: Browser, site: DemoSite) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.goto(`${site.url}/`)
+  await page.waitForSelector('#launch-screen', { state: 'detached' })
+  await page.waitForSelector('.own-tab-bar')
+  await page.waitForTimeout(1200) // skeleton gone, first video painted
+  await page.screenshot({ path: path.join(out, 'home.png') })
+
+  await page.locator('.cell-video').first().click()
+  await page.waitForSelector('.page-frame[data-route="pages/video/index"]')
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: path.join(out, 'player.png') })
+  console.log(`screenshots in ${out}`)
+}
+
+// The query a route's page needs to draw something: a seeded thread, circle, user or task.
+const QUERIES: Record<string, string> = {
+  'pages/bbs/forum': 'fid=2',
+  'pages/bbs/view': 'tid=1003',
+  'pages/post/editimage': 'tid=1002&fid=3',
+  'pages/post/editvideo': 'tid=1001&fid=2',
+  'pages/post/image': 'fid=2',
+  'pages/post/video': 'fid=2',
+  'pages/user/space': 'spaceuid=3',
+  'pages/wakuang/tview': 'tid=1',
+  'pages/wakuang/submittask': 'tid=8',
+  'pages/login/bindmobile': 'todata=%7B%7D',
+  'pages/video/pushvideo': 'tid=1004',
+  'pages/webview/webview': `url=${encodeURIComponent('/convention.html')}`,
+  'pages/webview/index': `url=${encodeURIComponent('/convention.html')}`,
+}
+
+function routeAddress(route: string): string {
+  if (route === 'pages/video/index') return playerRoute()
+  return QUERIES[route] ? `${route}?${QUERIES[route]}` : route
+}
+
+const home = '.page-frame[data-route="pages/index/index"]'
+
+// Layers that a call opens, each shot after its steps on its route.
+const LAYERS: Array<{ name: string; route: string; open: (page: Page) => Promise<void> }> = [
+  {
+    name: 'layer-share-sheet',
+    route: 'pages/index/index',
+    open: async (page) => {
+      await page.locator(`${home} article.feed-cell .cell-share`).first().click()
+      await page.waitForSelector('.app-share-sheet')
+    },
+  },
+  {
+    name: 'layer-image-preview',
+    route: 'pages/index/index',
+    open: async (page) => {
+      await page.locator(`${home} article.feed-cell .grid-square`).first().click()
+      await page.waitForSelector('.van-image-preview')
+    },
+  },
+  {
+    name: 'layer-post-menu',
+    route: 'pages/index/index',
+    open: async (page) => {
+      await page.locator(`${home} .own-tab-bar`).getByRole('button', { name: '发布' }).click()
+      await page.waitForSelector('.post-menu-item')
+    },
+  },
+  {
+    name: 'layer-comment-sheet',
+    route: 'pages/video/video',
+    open: async (page) => {
+      // The player's touch layer takes the tap where the button is drawn.
+      await tapAt(page, page.locator('.page-frame[data-route="pages/video/video"] .player-entry [data-action="msg"] .action-circle').first())
+      await page.waitForSelector('.comment-panel-in')
+    },
+  },
+  {
+    name: 'layer-date-picker',
+    route: 'pages/user/profile',
+    open: async (page) => {
+      await page.getByText('我的生日').click()
+      await page.waitForSelector('.van-picker')
+    },
+  },
+  {
+    name: 'layer-region-picker',
+    route: 'pages/user/profile',
+    open: async (page) => {
+      await page.locator('.region-picker').click()
+      await page.waitForSelector('.van-picker')
+    },
+  },
+  {
+    name: 'layer-circle-picker',
+    route: 'pages/post/thread?fid=2',
+    open: async (page) => {
+      await page.locator('.circle-select').click()
+      await page.waitForSelector('.van-picker')
+    },
+  },
+  {
+    name: 'layer-channel-picker',
+    route: 'pages/task/withdraw',
+    open: async (page) => {
+      await page.locator('.withdraw-channel').click()
+      await page.waitForSelector('.van-picker')
+    },
+  },
+  {
+    name: 'layer-help-dialog',
+    route: 'pages/task/money',
+    open: async (page) => {
+      await page.locator('.money-help').click()
+      await page.waitForSelector('.money-help-dialog')
+    },
+  },
+  {
+    name: 'layer-dialog',
+    route: 'pages/user/setting',
+    open: async (page) => {
+      await page.getByText('清除缓存').click()
+      await page.waitForSelector('.van-dialog')
+    },
+  },
+  {
+    name: 'layer-toast',
+    route: 'pages/user/setting',
+    open: async (page) => {
+      await page.getByText('清除缓存').click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.waitForSelector('.van-toast .van-icon-success')
+    },
+  },
+]
+
+/** Every route, then every layer, into `dir`. */
+async function routeShots(browser: Browser, dir: string) {
+  mkdirSync(dir, { recursive: true })
+  const now = '2026-12-30T10:00:00+08:00'
+  // One fresh site per shot: what one page changes on the site never shows on the next.
+  const shoot = async (name: string, route: string, open?: (page: Page) => Promise<void>) => {
+    const site = await createDemoSite({ distDir: dist, now })
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'Asia/Shanghai' })
+    try {
+      const user = findUserByName(site.state, '13800138000')
+      if (!user) throw new Error('no seeded user 13800138000')
+      await context.addInitScript((s) => localStorage.setItem('userInfo', JSON.stringify(s)), sessionOf(site.state, user))
+      // Clips stay on their first frame: a frame of a playing clip would differ between two runs.
+      await context.addInitScript(() => {
+        HTMLMediaElement.prototype.play = () => Promise.resolve()
+        // and one that starts by its autoplay attribute stops at once, back on its first frame
+        document.addEventListener(
+          'play',
+          (e) => {
+            const v = e.target as HTMLMediaElement
+            v.pause()
+            v.currentTime = 0
+          },
+          true,
+        )
+      })
+      const page = await context.newPage()
+      await page.clock.install({ time: new Date(now).getTime() })
+      await page.goto(`${site.url}/#/${route.includes('?') ? route : routeAddress(route)}`)
+      await page.waitForSelector('#launch-screen', { state: 'detached' })
+      await page.waitForTimeout(1500) // pages, pictures and posters in
+      if (open) {
+        await open(page)
+        await page.waitForTimeout(600) // the layer's opening transition
+      }
+      await page.screenshot({ path: path.join(dir, `${name.replaceAll('/', '_')}.png`), animations: 'disabled', caret: 'hide' })
+    } finally {
+      await context.close()
+      await site.close()
+    }
+  }
+  const shots = [...routeTable.map((r) => ({ name: r.path, route: r.path, open: undefined })), ...LAYERS]
+  // Three at a time: the machine is shared.
+  const queue = [...shots]
+  const worker = async () => {
+    for (let shot = queue.shift(); shot; shot = queue.shift()) await shoot(shot.name, shot.route, shot.open)
+  }
+  await Promise.all([worker(), worker(), worker()])
+  console.log(`${routeTable.length} routes and ${LAYERS.length} layers shot into ${dir}`)
+}
 
 async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  const site = await createDemoSite({ distDir: dist })
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--autoplay-policy=no-user-gesture-required'] })
+  const at = process.argv.indexOf('--routes')
+  const routesDir = at >= 0 ? process.argv[at + 1] : undefined
+  if (at >= 0 && !routesDir) throw new Error('--routes takes a folder')
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--autoplay-policy=no-user-gesture-required'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    await page.goto(`${site.url}/`)
-    await page.waitForSelector('#launch-screen', { state: 'detached' })
-    await page.waitForSelector('.own-tab-bar')
-    await page.waitForTimeout(1200) // skeleton gone, first video painted
-    await page.screenshot({ path: path.join(out, 'home.png') })
-
-    await page.locator('.cell-video').first().click()
-    await page.waitForSelector('.page-frame[data-route="pages/video/index"]')
-    await page.waitForTimeout(1500)
-    await page.screenshot({ path: path.join(out, 'player.png') })
+    if (routesDir) await routeShots(browser, path.resolve(routesDir))
+    else {
+      const site = await createDemoSite({ distDir: dist })
+      try {
+        await readmeShots(browser, site)
+      } finally {
+        await site.close()
+      }
+    }
   } finally {
     await browser.close()
-    await site.close()
   }
-  console.log(`screenshots in ${out}`)
 }
 
 main().catch((err) => {
