@@ -2,9 +2,11 @@
 // viewport, against a fresh demo site. Run `npm run build` first; this script builds nothing.
 //
 // `npm run screenshots -- --routes DIR` shoots every route of the route table instead (signed in, the
-// site's and the browser's clocks at one fixed time, animations stopped), plus the layers opened by a
-// call (share sheet, image preview, dialog, toast), into DIR as <route>.png, so that two builds can be
-// compared pixel by pixel with `npm run screenshots:compare -- BEFORE AFTER`.
+// site's and the browser's clocks at one fixed time, clips on their first frame, animations stopped),
+// plus the layers opened by a tap or a call (sheets, pickers, preview, dialogs, toast), into DIR as
+// <route>.png, so that two builds can be compared pixel by pixel with
+// `npm run screenshots:compare -- BEFORE AFTER`. `--only TEXT` shoots those whose name holds TEXT;
+// `--dist DIR` serves another build than dist/.
 import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -15,7 +17,16 @@ import { routeTable } from '../src/shell/routes'
 import { playerRoute } from '../e2e/player'
 import { tapAt } from '../e2e/tap'
 
-const dist = fileURLToPath(new URL('../dist', import.meta.url))
+/** The value after `flag` on the command line. */
+function option(flag: string): string | undefined {
+  const at = process.argv.indexOf(flag)
+  if (at < 0) return undefined
+  const value = process.argv[at + 1]
+  if (!value || value.startsWith('--')) throw new Error(`${flag} takes a value`)
+  return value
+}
+
+const dist = path.resolve(option('--dist') ?? fileURLToPath(new URL('../dist', import.meta.url)))
 const out = fileURLToPath(new URL('.', import.meta.url))
 const VIEWPORT = { width: 390, height: 844 }
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -154,8 +165,8 @@ const LAYERS: Array<{ name: string; route: string; open: (page: Page) => Promise
   },
 ]
 
-/** Every route, then every layer, into `dir`. */
-async function routeShots(browser: Browser, dir: string) {
+/** Every route, then every layer, into `dir`; with `only`, those whose name holds it. */
+async function routeShots(browser: Browser, dir: string, only?: string) {
   mkdirSync(dir, { recursive: true })
   const now = '2026-12-30T10:00:00+08:00'
   // One fresh site per shot: what one page changes on the site never shows on the next.
@@ -195,24 +206,22 @@ async function routeShots(browser: Browser, dir: string) {
       await site.close()
     }
   }
-  const shots = [...routeTable.map((r) => ({ name: r.path, route: r.path, open: undefined })), ...LAYERS]
+  const shots = [...routeTable.map((r) => ({ name: r.path, route: r.path, open: undefined })), ...LAYERS].filter((s) => !only || s.name.includes(only))
   // Three at a time: the machine is shared.
   const queue = [...shots]
   const worker = async () => {
     for (let shot = queue.shift(); shot; shot = queue.shift()) await shoot(shot.name, shot.route, shot.open)
   }
   await Promise.all([worker(), worker(), worker()])
-  console.log(`${routeTable.length} routes and ${LAYERS.length} layers shot into ${dir}`)
+  console.log(`${shots.length} shots into ${dir}`)
 }
 
 async function main() {
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
-  const at = process.argv.indexOf('--routes')
-  const routesDir = at >= 0 ? process.argv[at + 1] : undefined
-  if (at >= 0 && !routesDir) throw new Error('--routes takes a folder')
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} holds no build: run \`npm run build\` first`)
+  const routesDir = option('--routes')
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--autoplay-policy=no-user-gesture-required'] })
   try {
-    if (routesDir) await routeShots(browser, path.resolve(routesDir))
+    if (routesDir) await routeShots(browser, path.resolve(routesDir), option('--only'))
     else {
       const site = await createDemoSite({ distDir: dist })
       try {
