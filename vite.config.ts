@@ -1,7 +1,10 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
+import path from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -15,9 +18,27 @@ const rpxUnits = {
   },
 }
 
+// Every Vant stylesheet that draws icons asks for Vant's icon font and glyph table (28 KB gzipped); the
+// app draws Vant's icon names as masks of its own set instead (`npm run icons`), so it gets those.
+const vantIconCss = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url))
+const appIconMasks = fileURLToPath(new URL('./src/shell/vant-icons.css', import.meta.url))
+const vantIconsAsMasks: Plugin = {
+  name: 'vant-icons-as-masks',
+  enforce: 'pre',
+  resolveId(id, importer) {
+    if (importer && id.endsWith('.css') && path.resolve(path.dirname(importer), id) === vantIconCss) return appIconMasks
+  },
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // A Vant component used in a template is imported where it is used, with its own styles, so
+    // each page's chunk carries the styles of what it draws. Our own components are imported by hand.
+    components({ dirs: [], resolvers: [VantResolver()], dts: 'src/vant-components.d.ts' }),
+    vantIconsAsMasks,
+  ],
   // The build's own version, for a runtime that names none.
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

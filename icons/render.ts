@@ -4,6 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
+import subsetFont from 'subset-font'
 import { icons, vantIcons, type IconSpec, type Variant } from './icons.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -73,16 +74,48 @@ for (const spec of icons) {
 }
 
 // Each Vant icon name drawn as a mask over the text colour: Vant's size and colour rules keep working.
-function vantCss(): string {
+// The build hands this file to Vant's components in place of Vant's icon stylesheet (vite.config.ts),
+// so it holds that sheet's rules for the icon box, without its glyph table. Its font stays, cut down to
+// no glyphs at all: an icon box's baseline comes from the font's line metrics, so with the font gone
+// icons would sit half a pixel off in their lines.
+async function vantMetricsFont(): Promise<string> {
+  const sheet = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
+  const woff2 = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(sheet)?.[1]
+  if (!woff2) throw new Error("no font in Vant's icon stylesheet")
+  const font = await subsetFont(Buffer.from(woff2, 'base64'), ' ', { targetFormat: 'woff2' })
+  return `@font-face {
+  font-family: vant-icon;
+  font-weight: 400;
+  font-style: normal;
+  src: url(data:font/woff2;base64,${Buffer.from(font).toString('base64')}) format('woff2');
+}`
+}
+
+function vantCss(metricsFont: string): string {
   const names = Object.keys(vantIcons)
-  const selector = (name: string) => `.van-icon.van-icon-${name}::before`
   const rules = names.map((name) => {
     const { icon, variant } = vantIcons[name]
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" ${paint('#000', variant)}>${inner(source(icon, variant)).replaceAll('currentColor', '#000')}</svg>`
-    const url = `url("data:image/svg+xml,${encodeURIComponent(svg.replaceAll('"', "'"))}")`
-    return `${selector(name)} {\n  -webkit-mask-image: ${url};\n  mask-image: ${url};\n}`
+    return `.van-icon-${name} { --icon-mask: url("data:image/svg+xml,${encodeURIComponent(svg.replaceAll('"', "'"))}"); }`
   })
-  const shared = `${names.map(selector).join(',\n')} {
+  const box = `.van-icon {
+  position: relative;
+  display: inline-block;
+  font: normal normal normal 14px/1 var(--van-icon-font-family, "vant-icon");
+  font-size: inherit;
+  text-rendering: auto;
+  -webkit-font-smoothing: antialiased;
+}
+.van-icon::before {
+  display: inline-block;
+}
+.van-icon__image {
+  display: block;
+  width: 1em;
+  height: 1em;
+  object-fit: contain;
+}`
+  const masked = `${names.map((name) => `.van-icon.van-icon-${name}::before`).join(',\n')} {
   content: '';
   width: 1em;
   height: 1em;
@@ -90,16 +123,12 @@ function vantCss(): string {
   vertical-align: top;
   margin-top: calc((1lh - 1em) / 2);
   background-color: currentColor;
-  -webkit-mask-position: center;
-  mask-position: center;
-  -webkit-mask-size: contain;
-  mask-size: contain;
-  -webkit-mask-repeat: no-repeat;
-  mask-repeat: no-repeat;
+  -webkit-mask: var(--icon-mask) center / contain no-repeat;
+  mask: var(--icon-mask) center / contain no-repeat;
 }`
-  return `/* Written by \`npm run icons\` from icons/icons.ts; edit that list, not this file. */\n${shared}\n${rules.join('\n')}\n`
+  return `/* Written by \`npm run icons\` from icons/icons.ts; edit that list, not this file. */\n${metricsFont}\n${box}\n${masked}\n${rules.join('\n')}\n`
 }
 
-writeFileSync(join(root, 'src/shell/vant-icons.css'), vantCss())
+writeFileSync(join(root, 'src/shell/vant-icons.css'), vantCss(await vantMetricsFont()))
 copyFileSync(join(root, 'node_modules/@tabler/icons/LICENSE'), join(here, 'svg', 'LICENSE'))
 console.log(`rendered ${icons.length} icons at ${SCALE}x, ${Object.keys(vantIcons).length} Vant icon names`)

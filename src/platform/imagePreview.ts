@@ -1,5 +1,5 @@
-// Full-screen image preview of a list, starting at one image.
-import { showImagePreview } from 'vant'
+// Full-screen image preview of a list, starting at one image. Vant's preview (with its swipe and
+// styles) is fetched on the first tap, as no page draws it to start.
 import { isLocalPath } from './localFiles'
 
 /** http(s) addresses, and local paths of picked files. */
@@ -20,5 +20,9 @@ export function previewImage(options: { urls: unknown[]; current?: number }): vo
   if (!urls.length) return
   // Unusable entries drop out, so the start moves back by those before it.
   const start = options.urls.slice(0, at).filter(isImageAddress).length
-  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true, teleport: '#app' })
+  void import('./imagePreviewLayer').then(
+    ({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeable: true, teleport: '#app' }),
+    // Offline before the first preview was ever fetched: the tap shows nothing, as a broken picture would.
+    () => undefined,
+  )
 }

@@ -1,7 +1,10 @@
 // One place on the screen for toasts and loading covers, plus modal dialogs.
 // A toast takes the place of a cover that is up, and both live outside the page stack.
+// Toasts come with the first load, styles included (any page may need one at once); Vant's dialog
+// is fetched with its styles when the first modal opens.
 import { nextTick } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style/index'
 
 export type ToastIcon = 'success' | 'none' | 'error' | 'loading'
 
@@ -101,6 +104,10 @@ export interface ModalResult {
 
 let dismissOpenModal: (() => void) | null = null
 
+type DialogLayer = typeof import('./dialogLayer')
+// Once fetched, a modal opens at once, as the first one does when it arrives.
+let dialogLayer: DialogLayer | undefined
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
   const base = {
@@ -114,6 +121,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   }
   return new Promise((resolve) => {
     let settled = false
+    let close: (() => void) | undefined
     const settle = (confirm: boolean) => {
       if (settled) return
       settled = true
@@ -121,16 +129,29 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       resolve({ confirm, cancel: !confirm })
     }
     const dismiss = () => {
-      closeDialog()
+      close?.()
       settle(false)
     }
     dismissOpenModal = dismiss
-    const shown = showCancel ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' }) : showDialog(base)
-    nameLayer('.van-dialog', options.title || options.content || '')
-    shown.then(
-      () => settle(true),
-      () => settle(false),
-    )
+    const open = ({ showDialog, showConfirmDialog, closeDialog }: DialogLayer) => {
+      // Dismissed while the dialog was on its way: it never shows.
+      if (settled) return
+      close = closeDialog
+      const shown = showCancel ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' }) : showDialog(base)
+      nameLayer('.van-dialog', options.title || options.content || '')
+      shown.then(
+        () => settle(true),
+        () => settle(false),
+      )
+    }
+    if (dialogLayer) open(dialogLayer)
+    else {
+      import('./dialogLayer').then(
+        (layer) => open((dialogLayer = layer)),
+        // No dialog to be had (the connection dropped before it was ever fetched): an unanswered modal.
+        () => settle(false),
+      )
+    }
   })
 }
 

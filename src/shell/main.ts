@@ -1,8 +1,9 @@
 // `AppEntry`: builds the app and its global settings, then opens the first page.
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+// Vant's variables and resets come first so the app's own rules win; each Vant component brings its
+// own styles with the page that draws it (vite.config.ts).
+import 'vant/es/style/base.css'
 import './app.css'
-import './vant-icons.css'
 import AppRoot from './AppRoot.vue'
 import { App } from './App'
 import { installHttpSetup } from './HttpSetup'
