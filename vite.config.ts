@@ -39,9 +39,11 @@ export default defineConfig({
     components({ dirs: [], resolvers: [VantResolver()], dts: 'src/vant-components.d.ts' }),
     vantIconsAsMasks,
   ],
-  // The build's own version, for a runtime that names none.
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // The build's own version, for a runtime that names none; Vue without its Options API, which no
+  // component here uses.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxUnits] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The manifest tells the size budgets (scripts/budgets.ts) which chunks a route needs.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
 })

@@ -14,6 +14,7 @@ import { setupNavigation, reLaunch, getRouteConfig, settled } from '@/platform/n
 import { installHistory, startRoute } from '@/platform/history'
 import { resolveRoute } from '@/platform/url'
 import { tellNetworkFailure } from '@/site/networkFailure'
+import { layersShown } from './layers'
 
 async function start() {
   const settings = await loadSettings()
@@ -36,6 +37,7 @@ async function start() {
   await settled()
   installHistory()
   document.getElementById('launch-screen')?.remove()
+  layersShown.value = true
 }
 
 void start()

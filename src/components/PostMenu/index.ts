@@ -2,5 +2,8 @@
 // `<PostMenu :show="menu.menuShow.value" @choose="menu.youfunc" @close="menu.closeMenu" />`.
 // The circle page passes `fid`, `closeOnTap` and the options `toggle` and `onToggle`; the post-menu
 // page `maskInert` and the options `keepOpen` and `gateEntries`.
-export { default as PostMenu } from './PostMenu.vue'
+import { loadedWhenShown } from '@/platform/loadedWhenShown'
+
+/** Drawn, and fetched, once it first opens: the tab pages load without it. */
+export const PostMenu = loadedWhenShown(() => import('./PostMenu.vue'))
 export { usePostMenu, type PostMenuOptions } from './usePostMenu'

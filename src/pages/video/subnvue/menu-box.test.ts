@@ -54,7 +54,8 @@ describe('menu-box', () => {
   ])('signed in, %s closes the open menu (a choice before its page opens)', async (_n, target, calls) => {
     const w = open(true)
     await w.find('[data-slot="post"]').trigger('click')
-    expect(w.find('.post-menu').exists()).toBe(true)
+    // The menu's drawing is fetched when it first opens.
+    await vi.waitFor(() => expect(w.find('.post-menu').exists()).toBe(true))
     await w.find(target).trigger('click')
     await flushPromises()
     expect(w.find('.post-menu').exists()).toBe(false)
