@@ -1,6 +1,6 @@
 // Home feed bench: opens the built app's home page against the demo site on Debian's chromium,
 // loads 60 pages by scrolling and prints the time to the first painted card, the entry JavaScript
-// gzipped, the bytes on the wire until the first card, frame times while scrolling (median, p95,
+// gzipped, the size budgets' first-load figures, the bytes on the wire until the first card, frame times while scrolling (median, p95,
 // frames over 20 ms), long tasks, JS heap, DOM nodes and live video elements at 8, 40, 160 and 480
 // entries, once as it is and once with the CPU slowed down (`--cpu=4`, default 4; `--cpu=1` runs
 // only the plain pass), and checks the targets. Run `npm run build` first; this script builds nothing.
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
-import { WATCH_LONG_TASKS, entryJsGzipped, longTasks, openPhone, pct, scrollSweep, scrollUntil, sweepFigures } from './measure'
+import { WATCH_LONG_TASKS, entryJsGzipped, firstLoadLines, longTasks, openPhone, pct, scrollSweep, scrollUntil, sweepFigures } from './measure'
 
 const PAGES = 60
 const PER_PAGE = 8
@@ -132,6 +132,7 @@ async function main() {
   if (SLOWDOWN > 1) runs.push(await run(SLOWDOWN))
   console.log('Home feed bench (Debian chromium, Pixel 7 viewport, demo site)')
   console.log(`entry JavaScript: ${f(entry.bytes / 1024)} KB gzipped (${entry.files.join(', ')})`)
+  console.log(`first loads (gzipped):\n- ${firstLoadLines(dist).join('\n- ')}`)
   const fails = runs.flatMap(print)
   console.log(fails.length ? `\ntargets missed:\n- ${fails.join('\n- ')}` : '\nall targets met')
   if (fails.length) process.exitCode = 1

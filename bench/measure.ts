@@ -1,10 +1,12 @@
-// What the benches share: a phone-sized chromium, percentiles, the entry script's gzipped size, a
-// scroll sweep that times frames in a page's scroll container, paging a list by scrolling, and the
-// figures taken at a checkpoint (frames, long tasks, heap, DOM nodes).
+// What the benches share: a phone-sized chromium, percentiles, the entry script's gzipped size, the
+// first-load figures of the size budgets, a scroll sweep that times frames in a page's scroll
+// container, paging a list by scrolling, and the figures taken at a checkpoint (frames, long tasks,
+// heap, DOM nodes).
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
 import { chromium, devices, type BrowserContextOptions, type CDPSession, type Page } from '@playwright/test'
+import { BUDGETS, budgetFigures, figureLine, readManifest } from '../scripts/firstLoad'
 
 /** Debian's chromium (or CHROMIUM_PATH) with a Pixel 7 context, its page and a DevTools session on it. */
 export async function openPhone(args: string[] = [], options: BrowserContextOptions = {}) {
@@ -28,6 +30,12 @@ export function entryJsGzipped(dist: string): { files: string[]; bytes: number }
   const files = [...new Set(refs.map((m) => m[1].replace(/^\.?\//, '')))]
   const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(path.join(dist, f)), { level: 9 }).length, 0)
   return { files, bytes }
+}
+
+/** The size budgets' first-load figures of a build (`npm run test:size` prints the same lines). */
+export function firstLoadLines(dist: string): string[] {
+  const manifest = readManifest(dist)
+  return BUDGETS.map((b) => figureLine(b, budgetFigures(dist, b, manifest)))
 }
 
 /**

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { CDPSession, Page } from '@playwright/test'
 import { createDemoSite } from '../site/server'
 import { findUserByName, sessionOf } from '../site/state'
-import { heapAndNodes, openPhone, pct } from './measure'
+import { firstLoadLines, heapAndNodes, openPhone, pct } from './measure'
 
 const SWIPES = 200
 const CHECKPOINTS = [10, 100, 200]
@@ -166,6 +166,9 @@ const tabState = (page: Page) =>
 async function tab() {
   console.log(`— video tab against the demo site (signed in, ads included), ${TAB_SWIPES} swipes —`)
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+  console.log(`first loads of this build (gzipped):
+- ${firstLoadLines(appDir).join('
+- ')}`)
   const site = await createDemoSite({ distDir: appDir, recordRequests: true })
   const user = findUserByName(site.state, '13800138000')
   if (!user) throw new Error('no seeded user')
