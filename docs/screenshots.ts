@@ -10,7 +10,7 @@
 import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test'
 import { createDemoSite, type DemoSite } from '../site/server'
 import { findUserByName, sessionOf } from '../site/state'
 import { routeTable } from '../src/shell/routes'
@@ -71,97 +71,36 @@ function routeAddress(route: string): string {
 
 const home = '.page-frame[data-route="pages/index/index"]'
 
-// Layers that a call opens, each shot after its steps on its route.
-const LAYERS: Array<{ name: string; route: string; open: (page: Page) => Promise<void> }> = [
-  {
-    name: 'layer-share-sheet',
-    route: 'pages/index/index',
-    open: async (page) => {
-      await page.locator(`${home} article.feed-cell .cell-share`).first().click()
-      await page.waitForSelector('.app-share-sheet')
-    },
-  },
-  {
-    name: 'layer-image-preview',
-    route: 'pages/index/index',
-    open: async (page) => {
-      await page.locator(`${home} article.feed-cell .grid-square`).first().click()
-      await page.waitForSelector('.van-image-preview')
-    },
-  },
-  {
-    name: 'layer-post-menu',
-    route: 'pages/index/index',
-    open: async (page) => {
-      await page.locator(`${home} .own-tab-bar`).getByRole('button', { name: '发布' }).click()
-      await page.waitForSelector('.post-menu-item')
-    },
-  },
+// Layers that a tap or a call opens: each shot on its route after tapping its controls in turn (as a
+// finger does, at the centre of each), once `ready` shows.
+interface Layer {
+  name: string
+  route: string
+  taps: Array<(page: Page) => Locator>
+  ready: string
+}
+
+const LAYERS: Layer[] = [
+  { name: 'layer-share-sheet', route: 'pages/index/index', taps: [(p) => p.locator(`${home} article.feed-cell .cell-share`).first()], ready: '.app-share-sheet' },
+  { name: 'layer-image-preview', route: 'pages/index/index', taps: [(p) => p.locator(`${home} article.feed-cell .grid-square`).first()], ready: '.van-image-preview' },
+  { name: 'layer-post-menu', route: 'pages/index/index', taps: [(p) => p.locator(`${home} .own-tab-bar`).getByRole('button', { name: '发布' })], ready: '.post-menu-item' },
   {
     name: 'layer-comment-sheet',
     route: 'pages/video/video',
-    open: async (page) => {
-      // The player's touch layer takes the tap where the button is drawn.
-      await tapAt(page, page.locator('.page-frame[data-route="pages/video/video"] .player-entry [data-action="msg"] .action-circle').first())
-      await page.waitForSelector('.comment-panel-in')
-    },
+    taps: [(p) => p.locator('.page-frame[data-route="pages/video/video"] .player-entry [data-action="msg"] .action-circle').first()],
+    ready: '.comment-panel-in',
   },
-  {
-    name: 'layer-date-picker',
-    route: 'pages/user/profile',
-    open: async (page) => {
-      await page.getByText('我的生日').click()
-      await page.waitForSelector('.van-picker')
-    },
-  },
-  {
-    name: 'layer-region-picker',
-    route: 'pages/user/profile',
-    open: async (page) => {
-      await page.locator('.region-picker').click()
-      await page.waitForSelector('.van-picker')
-    },
-  },
-  {
-    name: 'layer-circle-picker',
-    route: 'pages/post/thread?fid=2',
-    open: async (page) => {
-      await page.locator('.circle-select').click()
-      await page.waitForSelector('.van-picker')
-    },
-  },
-  {
-    name: 'layer-channel-picker',
-    route: 'pages/task/withdraw',
-    open: async (page) => {
-      await page.locator('.withdraw-channel').click()
-      await page.waitForSelector('.van-picker')
-    },
-  },
-  {
-    name: 'layer-help-dialog',
-    route: 'pages/task/money',
-    open: async (page) => {
-      await page.locator('.money-help').click()
-      await page.waitForSelector('.money-help-dialog')
-    },
-  },
-  {
-    name: 'layer-dialog',
-    route: 'pages/user/setting',
-    open: async (page) => {
-      await page.getByText('清除缓存').click()
-      await page.waitForSelector('.van-dialog')
-    },
-  },
+  { name: 'layer-date-picker', route: 'pages/user/profile', taps: [(p) => p.getByText('我的生日')], ready: '.van-picker' },
+  { name: 'layer-region-picker', route: 'pages/user/profile', taps: [(p) => p.locator('.region-picker')], ready: '.van-picker' },
+  { name: 'layer-circle-picker', route: 'pages/post/thread?fid=2', taps: [(p) => p.locator('.circle-select')], ready: '.van-picker' },
+  { name: 'layer-channel-picker', route: 'pages/task/withdraw', taps: [(p) => p.locator('.withdraw-channel')], ready: '.van-picker' },
+  { name: 'layer-help-dialog', route: 'pages/task/money', taps: [(p) => p.locator('.money-help')], ready: '.money-help-dialog' },
+  { name: 'layer-dialog', route: 'pages/user/setting', taps: [(p) => p.getByText('清除缓存')], ready: '.van-dialog' },
   {
     name: 'layer-toast',
     route: 'pages/user/setting',
-    open: async (page) => {
-      await page.getByText('清除缓存').click()
-      await page.getByRole('button', { name: '确定' }).click()
-      await page.waitForSelector('.van-toast .van-icon-success')
-    },
+    taps: [(p) => p.getByText('清除缓存'), (p) => p.getByRole('button', { name: '确定' })],
+    ready: '.van-toast .van-icon-success',
   },
 ]
 
@@ -170,7 +109,7 @@ async function routeShots(browser: Browser, dir: string, only?: string) {
   mkdirSync(dir, { recursive: true })
   const now = '2026-12-30T10:00:00+08:00'
   // One fresh site per shot: what one page changes on the site never shows on the next.
-  const shoot = async (name: string, route: string, open?: (page: Page) => Promise<void>) => {
+  const shoot = async (name: string, route: string, layer?: Layer) => {
     const site = await createDemoSite({ distDir: dist, now })
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'Asia/Shanghai' })
     try {
@@ -196,8 +135,9 @@ async function routeShots(browser: Browser, dir: string, only?: string) {
       await page.goto(`${site.url}/#/${route.includes('?') ? route : routeAddress(route)}`)
       await page.waitForSelector('#launch-screen', { state: 'detached' })
       await page.waitForTimeout(1500) // pages, pictures and posters in
-      if (open) {
-        await open(page)
+      if (layer) {
+        for (const tap of layer.taps) await tapAt(page, tap(page))
+        await page.waitForSelector(layer.ready)
         await page.waitForTimeout(600) // the layer's opening transition
       }
       await page.screenshot({ path: path.join(dir, `${name.replaceAll('/', '_')}.png`), animations: 'disabled', caret: 'hide' })
@@ -206,11 +146,13 @@ async function routeShots(browser: Browser, dir: string, only?: string) {
       await site.close()
     }
   }
-  const shots = [...routeTable.map((r) => ({ name: r.path, route: r.path, open: undefined })), ...LAYERS].filter((s) => !only || s.name.includes(only))
+  const shots = [...routeTable.map((r) => ({ name: r.path, route: r.path, layer: undefined })), ...LAYERS.map((l) => ({ name: l.name, route: l.route, layer: l }))].filter(
+    (s) => !only || s.name.includes(only),
+  )
   // Three at a time: the machine is shared.
   const queue = [...shots]
   const worker = async () => {
-    for (let shot = queue.shift(); shot; shot = queue.shift()) await shoot(shot.name, shot.route, shot.open)
+    for (let shot = queue.shift(); shot; shot = queue.shift()) await shoot(shot.name, shot.route, shot.layer)
   }
   await Promise.all([worker(), worker(), worker()])
   console.log(`${shots.length} shots into ${dir}`)
