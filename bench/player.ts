@@ -166,9 +166,7 @@ const tabState = (page: Page) =>
 async function tab() {
   console.log(`— video tab against the demo site (signed in, ads included), ${TAB_SWIPES} swipes —`)
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
-  console.log(`first loads of this build (gzipped):
-- ${firstLoadLines(appDir).join('
-- ')}`)
+  console.log(`first loads of this build (gzipped):\n- ${firstLoadLines(appDir).join('\n- ')}`)
   const site = await createDemoSite({ distDir: appDir, recordRequests: true })
   const user = findUserByName(site.state, '13800138000')
   if (!user) throw new Error('no seeded user')
