@@ -1,7 +1,11 @@
-// The thread page's reply paging: which footer state a reply page leaves, and the reply count.
+// The thread page's paging: which footer state a reply page leaves, the reply count, and the footer
+// texts of the replies and of "猜你喜欢".
 import type { PagedStatus } from '@/components/LoadMoreFooter'
 
 export type ReplyStatus = Extract<PagedStatus, 'loadmore' | 'loading' | 'nomore' | 'empty'>
+
+/** "猜你喜欢" never ends: every page leaves it ready for the next. */
+export type GuessStatus = Extract<PagedStatus, 'loadmore' | 'loading'>
 
 export interface ReplyPageOutcome {
   status: ReplyStatus
