@@ -4,6 +4,6 @@
 // page `maskInert` and the options `keepOpen` and `gateEntries`.
 import { loadedWhenShown } from '@/platform/loadedWhenShown'
 
-/** Drawn, and fetched, once it first opens: the tab pages load without it. */
-export const PostMenu = loadedWhenShown(() => import('./PostMenu.vue'))
+/** Drawn once it first opens and fetched after the page is on screen: the tab pages load without it, and it opens whole offline. */
+export const PostMenu = loadedWhenShown(() => import('./PostMenu.vue'), { prefetch: true })
 export { usePostMenu, type PostMenuOptions } from './usePostMenu'
