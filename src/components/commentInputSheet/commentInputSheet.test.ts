@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import commentInputSheet from './commentInputSheet.vue'
@@ -8,12 +8,15 @@ function mountSheet(props = {}) {
   return mount(commentInputSheet, { props, attachTo: '#app' })
 }
 
+// The sheet's drawing is fetched when it first opens (its first transform here takes seconds).
+const drawn = () => vi.waitFor(() => expect(document.querySelector('.comment-input-sheet textarea')).not.toBeNull(), { timeout: 10_000 })
+
 describe('comment input sheet', () => {
   it('opens with "show", closes without an argument and keeps the text', async () => {
     const w = mountSheet()
     const sheet = w.vm as unknown as { toggle(m?: 'show'): void; content: string; show: boolean }
     sheet.toggle('show')
-    await nextTick()
+    await drawn()
     expect(sheet.show).toBe(true)
     const field = document.querySelector('textarea')!
     expect(field.getAttribute('placeholder')).toBe('我也说一句...')
@@ -34,7 +37,7 @@ describe('comment input sheet', () => {
     const sheet = w.vm as unknown as { toggle(m?: 'show'): void; content: string }
     sheet.toggle('show')
     sheet.content = 'abc'
-    await nextTick()
+    await drawn()
     const send = () => (document.querySelector('.comment-input-send') as HTMLButtonElement).click()
     send()
     expect(w.emitted('pubComment')).toEqual([['abc']])
