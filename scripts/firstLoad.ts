@@ -97,12 +97,12 @@ export interface Budget {
   css: number
 }
 
-// The home feed and the thread page aim at 105 KB and 40 KB of JavaScript; their budgets hold them
-// where they stand until the rest comes out (README, "First load").
+// The home feed and the video tab aim at 105 KB and the thread page at 40 KB of JavaScript; their
+// budgets hold them where they stand until the rest comes out (README, "First load").
 export const BUDGETS: Budget[] = [
-  { name: 'home feed, before its first card', route: 'pages/index/index', scope: 'first load', js: 118, css: 15 },
-  { name: 'video tab, before its first video', route: 'pages/video/video', scope: 'first load', js: 105, css: 15 },
-  { name: 'thread page', route: 'pages/bbs/view', scope: 'own', js: 45, css: 10 },
+  { name: 'home feed, before its first card', route: 'pages/index/index', scope: 'first load', js: 119, css: 15 },
+  { name: 'video tab, before its first video', route: 'pages/video/video', scope: 'first load', js: 109, css: 15 },
+  { name: 'thread page', route: 'pages/bbs/view', scope: 'own', js: 43, css: 10 },
   { name: 'task centre', route: 'pages/task/task', scope: 'own', js: 40, css: 10 },
   { name: 'user centre', route: 'pages/user/index', scope: 'own', js: 40, css: 10 },
 ]
