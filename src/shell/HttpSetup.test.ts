@@ -12,6 +12,7 @@ import { FileUpload } from '@/site/fileUpload'
 import { applySettings } from '@/platform/config'
 import { installHttpSetup, resetHttpSetupState } from './HttpSetup'
 import { NETWORK_FAILURE_TEXT, resetNetworkFailure } from '@/site/networkFailure'
+import { NO_ANSWER, ask } from '@/site/api/call'
 
 const sent: InternalAxiosRequestConfig[] = []
 let reply: (config: InternalAxiosRequestConfig) => Promise<unknown> = async () => ({ code: 200, result: '', data: {} })
@@ -175,6 +176,9 @@ describe('the network failure toast', () => {
       expect(told()).toHaveLength(expected ? 1 : 0)
       if (expected) expect(told()[0][0]).toEqual({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
     }
+    // A caller that tells the two apart gets NO_ANSWER for what was told, a coded refusal as null.
+    const asked = await ask('user', { action: 'a' })
+    expect(asked === NO_ANSWER).toBe(expected)
   })
 
   it('is told once however many calls fail together, and again a second later', async () => {
@@ -193,5 +197,6 @@ describe('the network failure toast', () => {
     localStorage.setItem('userInfo', JSON.stringify({ ...session, token: '' }))
     await ApiClient.get('/plugin.php?id=discuzapi:interact', { action: 'followUser' })
     expect(told()).toHaveLength(0)
+    expect(await ask('interact', { action: 'followUser' })).toBeNull()
   })
 })

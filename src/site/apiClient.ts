@@ -47,7 +47,12 @@ export function configureApiClient(s: ClientSetup): void {
   instance = inst
 }
 
-async function get(path: string, params: QueryParams = {}): Promise<ApiOutcome> {
+export interface GetOptions {
+  /** Told when the site gave no answer at all (not for a coded refusal), before the call settles. */
+  onNoAnswer?: () => void
+}
+
+async function get(path: string, params: QueryParams = {}, options: GetOptions = {}): Promise<ApiOutcome> {
   if (!instance || !setup) throw new Error('ApiClient used before HttpSetup was installed')
   const s = setup
   let coverShown = false
@@ -74,12 +79,14 @@ async function get(path: string, params: QueryParams = {}): Promise<ApiOutcome> 
     // No answer, a time-out or an error status: nothing for the caller, and no cover left standing.
     hideLoading()
     tellNetworkFailure()
+    options.onNoAnswer?.()
     return null
   }
   endCover()
   if (!body) {
     hideLoading()
     tellNetworkFailure()
+    options.onNoAnswer?.()
     return null
   }
   return s.response(body)

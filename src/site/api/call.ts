@@ -29,6 +29,20 @@ export async function send(module: string, params: QueryParams, via: Via = 'clie
   return via === 'upload' ? PlainApiRequest(module, params, undefined, { host: 'upload' }) : PlainApiRequest(module, params)
 }
 
+/** What `ask` gives when the site did not answer at all, told apart from a refusal (null). */
+export const NO_ANSWER = 'no answer'
+
+/**
+ * Sends one action through `ApiClient`: the body, null for a coded answer (the client has told it),
+ * or `NO_ANSWER` when nothing came, so a page can offer a retry for that alone.
+ */
+export async function ask(module: string, params: QueryParams): Promise<ApiResponse | null | typeof NO_ANSWER> {
+  let answered = true
+  const outcome = await ApiClient.get(`/plugin.php?id=discuzapi:${module}`, params, { onNoAnswer: () => (answered = false) })
+  if (!answered) return NO_ANSWER
+  return isBody(outcome) ? outcome : null
+}
+
 /** The body with its `data` read. */
 export function withRead<T>(body: ApiResponse | null, read: (data: unknown) => T): Answer<T> | null {
   return body ? { ...body, read: read(body.data) } : null
