@@ -16,12 +16,13 @@ function answer(setup: Setup, status: unknown, rows: unknown, scount?: unknown):
 
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
-function make(setup: Setup) {
+function make(setup: Setup, showFailure = false) {
   const asked: number[] = []
   const pending: Array<(o: ApiOutcome) => void> = []
   const onAnswer = vi.fn()
   const list = usePageStatusList({
     ...setup,
+    showFailure,
     fetch: (page) => {
       asked.push(page)
       return new Promise<ApiOutcome>((resolve) => pending.push(resolve))
@@ -88,6 +89,22 @@ describe.each([SEARCH, MESSAGES])('a list paged by status ($name)', (setup) => {
     expect(onAnswer).toHaveBeenCalledOnce()
     void list.reachBottom()
     expect(asked).toEqual([1, 2, 2])
+  })
+
+  it('a list that shows its failures: a first or later page without an answer shows the failure footer, not the empty view; asking again takes that page', async () => {
+    const { list, asked, reply } = make(setup, true)
+    void list.load()
+    await reply(null)
+    expect([list.footer.value, list.empty.value, list.rows.value]).toEqual(['error', false, []])
+    void list.load()
+    await reply(answer(setup, 'ok', rowsOf(full), full))
+    await vi.advanceTimersByTimeAsync(setup.delay)
+    void list.reachBottom()
+    await reply(500)
+    expect(list.footer.value).toBe('error')
+    expect(list.rows.value).toHaveLength(full)
+    void list.reachBottom()
+    expect(asked).toEqual([1, 1, 2, 2])
   })
 
   it('a reach while a page is on its way, or its rows wait, asks nothing; later pages append', async () => {

@@ -9,17 +9,18 @@ import type { ApiOutcome } from '@/site/types'
 /**
  * `more`: a full page came, the next can be asked; `loading`: rows on their way; `nomore`: the site
  * said so; `last`: a short page came; `empty`: nothing to show (before the first answer, or the site
- * said the list is empty).
+ * said the list is empty); `error`: the page asked got no usable answer (lists that `showFailure`).
  */
-export type PageStatusFooter = 'more' | 'loading' | 'nomore' | 'last' | 'empty'
+export type PageStatusFooter = 'more' | 'loading' | 'nomore' | 'last' | 'empty' | 'error'
 
 /** The load-more footer's state for each list state (its own texts are the ones these lists show). */
-export const FOOTER_STATUS: Record<PageStatusFooter, Exclude<PagedStatus, 'error'>> = {
+export const FOOTER_STATUS: Record<PageStatusFooter, PagedStatus> = {
   more: 'loadmore',
   loading: 'loading',
   nomore: 'nomore',
   last: 'nomore',
   empty: 'empty',
+  error: 'error',
 }
 
 export interface PageStatusListOptions<T> {
@@ -37,6 +38,11 @@ export interface PageStatusListOptions<T> {
   start: 'empty' | 'loading'
   /** Runs on every current answer that carries a status, before it is applied. */
   onAnswer?: () => void
+  /**
+   * A page that got no usable answer shows the failure footer, whose tap (or the next reach) asks it
+   * again; otherwise the footer goes back to what it showed before the request.
+   */
+  showFailure?: boolean
 }
 
 export interface PageStatusList<T> {
@@ -87,7 +93,7 @@ export function usePageStatusList<T>(options: PageStatusListOptions<T>): PageSta
     sending = false
     const answer = readStatusPage(outcome, options.place)
     if (!answer) {
-      footer.value = before
+      footer.value = options.showFailure ? 'error' : before
       return
     }
     options.onAnswer?.()
