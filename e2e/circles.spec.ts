@@ -171,10 +171,10 @@ test.describe('circle page', () => {
     })
   })
 
-  test('with no answer for the circle no list is asked and the footer keeps loading; a tab still asks its own', async ({ page, site, openApp }) => {
+  test('with no answer for the circle no list is asked and the footer offers the circle again; a tab still asks its own', async ({ page, site, openApp }) => {
     await page.route('**/plugin.php?*action=foruminfo*', (r) => r.abort('connectionrefused'))
     await openApp(`${FORUM}?fid=2`)
-    await expect(footer(page)).toHaveText('正在努力加载')
+    await expect(footer(page)).toHaveText('加载失败，点击重试')
     await page.waitForTimeout(300)
     expect(listCalls(site)).toEqual([])
     await tapAt(page, frame(page).getByRole('tab', { name: '热门' }))
