@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
 import { serious } from './axe'
+import { expectSeen } from './seen'
 
 const NOW = '2026-12-30T10:00:00+08:00'
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -242,6 +243,20 @@ test('the pending log has a tab for each source', async ({ page, site, signIn, o
     ['post', '2'],
   ])
   await expect(p).not.toContainText('仅显示近半年内的记录')
+})
+
+test('signed out: the figures read 0 with no spinner and no records, and nothing further is asked', async ({ page, site, openApp }) => {
+  await openApp('pages/task/money')
+  const p = money(page)
+  await expectSeen(p.getByText('没有相关记录'))
+  await expect(toast(page, '请先登录')).toBeVisible()
+  await expect(p.locator('.money-coins')).toHaveText('0')
+  await expect(p.locator('.money-yuan')).toHaveText('约0元')
+  await expect(p.locator('.money-sum-figure')).toHaveText(['0元', '0元'])
+  await expect(p.locator('.money-loading, .load-more-retry')).toHaveCount(0)
+  await tapAt(page, p.getByRole('tab', { name: '已到账' }))
+  await expectSeen(p.getByText('没有相关记录'))
+  expect(site.calls('txhistory')).toHaveLength(0)
 })
 
 test('with the site stopped the pages leave no cover', async ({ page, signIn, openApp }) => {

@@ -26,12 +26,14 @@ export interface RecordListState<T> {
   empty: boolean
   /** A first page with rows came: the pages show their half-year note. */
   note: boolean
+  /** The page asked got no usable answer: `retry()` (or the next reach) asks it again. */
+  failed: boolean
 }
 
 export function useRecordList<T>(options: RecordListOptions<T>) {
   const timers = usePageTimers()
   const limit = options.limit ?? 10
-  const state = reactive({ rows: [], page: 1, loading: true, empty: false, note: false }) as RecordListState<T>
+  const state = reactive({ rows: [], page: 1, loading: true, empty: false, note: false, failed: false }) as RecordListState<T>
   let round = 0
 
   async function loadData() {
@@ -45,7 +47,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
       const list = isBody(outcome) && Array.isArray(outcome.data) ? outcome.data : null
       if (!list) {
         // No usable page: the list keeps what it shows and the same page is asked again next time.
-        if (page > 1) state.page = page - 1
+        state.failed = true
         state.loading = false
         return
       }
@@ -66,13 +68,26 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
     round += 1
     state.note = false
     state.empty = false
+    state.failed = false
     state.loading = true
     state.rows = []
     state.page = 1
     return loadData()
   }
 
+  /** Asks the page that failed once more. */
+  function retry() {
+    if (!state.failed) return Promise.resolve()
+    state.failed = false
+    state.loading = true
+    return loadData()
+  }
+
   function reachBottom() {
+    if (state.failed) {
+      void retry()
+      return
+    }
     if (state.loading || state.rows.length === 0) return
     state.page += 1
     state.loading = true
@@ -82,7 +97,7 @@ export function useRecordList<T>(options: RecordListOptions<T>) {
     }, options.nextDelayMs ?? 100)
   }
 
-  return { state, loadData, restart, reachBottom }
+  return { state, loadData, restart, retry, reachBottom }
 }
 
 export type RecordList<T> = ReturnType<typeof useRecordList<T>>
