@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt } from './tap'
+import { expectSeen } from './seen'
 import { DEMO_SMS_CODE } from '../site/actions/login'
 import {
   NO_SIM,
@@ -245,11 +246,16 @@ test.describe('agreement, privacy and about', () => {
     expect(await topRoute(page)).toBe('pages/login/privacy')
   })
 
-  test('an answer whose data is not text shows an empty page', async ({ page, site, openApp }) => {
+  test('an answer whose data is not text shows the failure footer; its tap asks again, and empty text shows an empty page', async ({ page, site, openApp }) => {
     site.overrides['plugin:agreement'] = () => ({ code: 200, result: '', data: { html: '<p>x</p>' } })
     await openApp('pages/login/agreement')
-    await expect.poll(() => site.calls('agreement').length).toBe(1)
-    await expect(frame(page, 'pages/login/agreement').locator('.html-content')).toBeEmpty()
+    const view = frame(page, 'pages/login/agreement')
+    await expectSeen(view.locator('.load-more-retry'))
+    site.overrides['plugin:agreement'] = () => ({ code: 200, result: '', data: '' })
+    await tapAt(page, view.locator('.load-more-retry'))
+    await expect.poll(() => site.calls('agreement').length).toBe(2)
+    await expect(view.locator('.html-content')).toBeEmpty()
+    await expect(view.locator('.load-more-retry')).toHaveCount(0)
   })
 
   test.describe('about', () => {
