@@ -89,6 +89,16 @@ test.describe('the footer by status', () => {
     expect(site.calls('taskview')).toHaveLength(0)
     expect(site.calls('taskviewpost')).toHaveLength(0)
   })
+
+  test('a task the site does not know shows the empty state, not the failure footer', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    for (const route of ['pages/wakuang/tview?tid=9999', 'pages/wakuang/submittask?tid=9999']) {
+      await openApp(route)
+      await expect(frame(page, route.split('?')[0]).getByText('任务不存在', { exact: true })).toBeVisible()
+      await expect(frame(page, route.split('?')[0]).locator('.load-more-retry')).toHaveCount(0)
+    }
+    expect([site.calls('taskview').length, site.calls('taskviewpost').length]).toEqual([1, 1])
+  })
 })
 
 test('a text-only submission goes as one GET with the token, then back to the task', async ({ page, site, openApp, signIn }) => {

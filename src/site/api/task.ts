@@ -5,7 +5,7 @@ import { readMoneyInfo, readWithdrawInfo } from '../records/money'
 import { readCategories, readTaskDetail } from '../records/task'
 import { readSignDetail, readSignResult } from '../records/taskCentre'
 import { FileUpload } from '../fileUpload'
-import { send, withRead, type Id } from './call'
+import { NO_ANSWER, ask, send, withRead, type Id } from './call'
 
 type Params = Record<string, QueryValue>
 
@@ -76,8 +76,9 @@ export function mytasklist(p: { sortid: Id; page: number }) {
   return task({ action: 'mytasklist', ...p })
 }
 
+/** The task; null when the site refused it (no such task), `NO_ANSWER` when nothing came. */
 export async function taskview(p: { tid: Id }) {
-  return withRead(await task({ action: 'taskview', ...p }), readTaskDetail)
+  return readTask(await ask('task', { action: 'taskview', ...p }))
 }
 
 /** Takes a task on. */
@@ -87,7 +88,11 @@ export function gettask(p: { tid: Id }) {
 
 /** The submission form's task, with `myid` the user's own task and what it sent before. */
 export async function taskviewpost(p: { tid: Id; myid?: number }) {
-  return withRead(await task({ action: 'taskviewpost', ...p }), readTaskDetail)
+  return readTask(await ask('task', { action: 'taskviewpost', ...p }))
+}
+
+function readTask(body: Awaited<ReturnType<typeof ask>>) {
+  return body === NO_ANSWER ? body : withRead(body, readTaskDetail)
 }
 
 /**
