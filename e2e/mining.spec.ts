@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectOpened, topRoute } from './fixtures'
 import { tapAt } from './tap'
+import { expectSeen } from './seen'
 
 const ROUTE = 'pages/wakuang/index'
 const game = (page: Page) => page.locator(`.page-frame[data-route="${ROUTE}"]`)
@@ -118,6 +119,23 @@ test('no stamina opens "体力不足~" and "去做任务" the stamina page', asy
 
 test('signed out the start opens the sign-in page', async ({ page, openApp, consoleErrors }) => {
   await open(page, openApp)
+  await tapAt(page, game(page).locator('.mine-start'))
+  await expectOpened(page, consoleErrors, 'pages/login/login')
+})
+
+test('signed out the mining pages read 0 where their figures stand; the start area opens the sign-in page', async ({ page, openApp, consoleErrors }) => {
+  const frameOf = (route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+  const figures: Array<[string, string, string[]]> = [
+    ['pages/wakuang/tili', '.tili-power, .tili-stat', ['0', '签到：0 天', '邀请：0 人']],
+    ['pages/wakuang/wsign', '.wsign-digit', ['0', '0', '0']],
+    [ROUTE, '.mine-stone-text, .mine-start', ['0', '0g']],
+  ]
+  for (const [route, shown, texts] of figures) {
+    await openApp(route)
+    await expect(frameOf(route).locator('.loading-cover')).toHaveCount(0)
+    await expect(frameOf(route).locator(shown)).toHaveText(texts)
+    await expectSeen(frameOf(route).locator(shown).first())
+  }
   await tapAt(page, game(page).locator('.mine-start'))
   await expectOpened(page, consoleErrors, 'pages/login/login')
 })

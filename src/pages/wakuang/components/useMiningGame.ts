@@ -160,6 +160,11 @@ export function useMiningGame(options: { hour?: () => number } = {}) {
     const session = getSession()
     state.token = session?.token ?? ''
     state.uid = session?.uid ?? 0
+    // A visitor has no stamina and no stones: 0, where a user's figures wait for the profile.
+    if (!state.token) {
+      state.powerText = '0'
+      state.mystone = '0'
+    }
     state.theme = themeOf((options.hour ?? (() => new Date().getHours()))())
     void getProfile()
   }
