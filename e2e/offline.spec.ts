@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { tapAt, touchAt } from './tap'
-import { drawn, playerRoute } from './player'
+import { drawn, entryPlaying, playerRoute } from './player'
 import { expectSeen } from './seen'
 
 const NETWORK = '网络异常，请稍后重试'
@@ -165,6 +165,61 @@ test.describe('home feed with the site not answering', () => {
     await expect(home(page).locator('.load-more-retry')).toHaveCount(0)
     expect(site.calls('indexHotlist').map((c) => c.query.page)).toEqual(['1', '2'])
     expect(await topRoute(page)).toBe('pages/index/index')
+  })
+})
+
+test.describe('lists and pages with the site not answering', () => {
+  const frameOf = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route.split('?')[0]}"]`).last()
+
+  // What is cut, the text a page must not show for it (its empty or missing state), and what the
+  // retry brings once the site answers again.
+  const cases: Array<{ route: string; cut: RegExp; unseen?: string; loaded: string }> = [
+    { route: 'pages/msg/pm1', cut: /^mypm$/, unseen: '暂无评论消息', loaded: '.pm-row' },
+    { route: 'pages/msg/pm2', cut: /^mypm$/, unseen: '还没有人关注你~', loaded: '.pm-row' },
+    { route: 'pages/msg/pm3', cut: /^mypm$/, unseen: '暂无点赞消息', loaded: '.pm-row' },
+    { route: 'pages/msg/pm4', cut: /^mypm$/, unseen: '还没有系统提醒', loaded: '.pm-row' },
+    { route: 'pages/bbs/forum?fid=2', cut: /^foruminfo$/, unseen: '暂无相关内容', loaded: '.cell-name' },
+    { route: 'pages/bbs/index', cut: /^gzforumList$/, unseen: '你还没有加入圈子', loaded: '.circle-name' },
+    { route: 'pages/search/index', cut: /^hotsearch$/, loaded: '.search-hot' },
+    { route: 'pages/task/money', cut: /^(mymoneyinfo|txhistory)$/, unseen: '没有相关记录', loaded: '.money-row' },
+    { route: 'pages/task/money', cut: /^txhistory$/, unseen: '没有相关记录', loaded: '.money-row' },
+    { route: 'pages/login/agreement', cut: /^agreement$/, loaded: 'h2' },
+    { route: 'pages/login/privacy', cut: /^privacy$/, loaded: 'h2' },
+    { route: 'pages/wakuang/tview?tid=28', cut: /^taskview$/, unseen: '任务不存在', loaded: '.task-head-title' },
+    { route: 'pages/wakuang/submittask?tid=3', cut: /^taskviewpost$/, unseen: '任务不存在', loaded: '.task-head-title' },
+  ]
+  for (const c of cases) {
+    test(`${c.route} (${c.cut.source}): the failure footer, told once; its tap loads the page once the site answers`, async ({ page, openApp, signIn }) => {
+      await signIn()
+      const cut = await refuse(page, c.cut)
+      await openApp(c.route)
+      const view = frameOf(page, c.route)
+      const retry = view.locator('.load-more-retry')
+      await expectSeen(retry)
+      await expect(retry).toHaveText('加载失败，点击重试')
+      if (c.unseen) await expect(view.getByText(c.unseen)).toHaveCount(0)
+      await expect.poll(() => networkToasts(page)).toBe(1)
+      await cut.restore()
+      await tapAt(page, retry)
+      await expectSeen(view.locator(c.loaded).first())
+      await expect(retry).toHaveCount(0)
+    })
+  }
+
+  test('video tab: a first page that never came keeps the loading image; a tap on it loads the page', async ({ page, site, openApp }) => {
+    const cut = await refuse(page, /^videoList$/)
+    await openApp('pages/video/video')
+    const loading = page.locator('.video-tab-loading')
+    await expect.poll(cut.refused).toBe(1)
+    await expectSeen(loading)
+    await expect.poll(() => networkToasts(page)).toBe(1)
+    await page.waitForTimeout(300)
+    await expectSeen(loading)
+    await cut.restore()
+    await tapAt(page, loading)
+    await expect.poll(() => entryPlaying(page, 0, 'pages/video/video')).toBe(true)
+    await expect(loading).toHaveCount(0)
+    expect(site.calls('videoList').map((c) => c.query.page)).toEqual(['1'])
   })
 })
 
