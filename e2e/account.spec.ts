@@ -311,8 +311,9 @@ test('with the site unreachable the pages stay whole, keep what was typed and th
   await expect(form.getByPlaceholder('请输入新密码')).toHaveValue('newpass1')
   expect(await storedSession(page)).not.toBeNull()
 
+  // No document came: the page offers it again instead of staying blank.
   await openApp('pages/login/agreement')
-  await expect(frame(page, 'pages/login/agreement').locator('.html-content')).toBeEmpty()
+  await expectSeen(frame(page, 'pages/login/agreement').getByText('加载失败，点击重试'))
 
   // The web session's sign-in fails: the page opens the address anyway.
   await openApp(`pages/webview/index?url=${encodeURIComponent(JSON.stringify(`${site.url}/download.html`))}`)
