@@ -20,10 +20,12 @@ export interface Answer<T> extends ApiResponse {
 
 export type Id = string | number
 
+const modulePath = (module: string) => `/plugin.php?id=discuzapi:${module}`
+
 /** Sends one action of a site module; null when no body came (or, through `ApiClient`, one of another code). */
 export async function send(module: string, params: QueryParams, via: Via = 'client'): Promise<ApiResponse | null> {
   if (via === 'client') {
-    const outcome = await ApiClient.get(`/plugin.php?id=discuzapi:${module}`, params)
+    const outcome = await ApiClient.get(modulePath(module), params)
     return isBody(outcome) ? outcome : null
   }
   return via === 'upload' ? PlainApiRequest(module, params, undefined, { host: 'upload' }) : PlainApiRequest(module, params)
@@ -38,7 +40,7 @@ export const NO_ANSWER = 'no answer'
  */
 export async function ask(module: string, params: QueryParams): Promise<ApiResponse | null | typeof NO_ANSWER> {
   let answered = true
-  const outcome = await ApiClient.get(`/plugin.php?id=discuzapi:${module}`, params, { onNoAnswer: () => (answered = false) })
+  const outcome = await ApiClient.get(modulePath(module), params, { onNoAnswer: () => (answered = false) })
   if (!answered) return NO_ANSWER
   return isBody(outcome) ? outcome : null
 }
