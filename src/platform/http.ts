@@ -1,5 +1,5 @@
-// HTTP: query writing, GET, multipart upload and download with progress. 60000 ms time-outs.
-import axios from 'axios'
+// HTTP over the browser's own fetch: query writing, GET and JSON POST, multipart upload and download
+// with progress. 60000 ms time-outs. Requests carry only the headers their callers name.
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -26,18 +26,37 @@ export function withQuery(url: string, params: QueryParams): string {
   return url + (url.includes('?') ? '&' : '?') + q
 }
 
-/** A bare GET whose JSON body is handed back; null for no answer or a body that is not JSON. */
-export async function httpGetJson(url: string, params: QueryParams = {}): Promise<unknown> {
+export interface TextRequest {
+  method?: 'GET' | 'POST'
+  headers?: Record<string, string>
+  /** Sent as JSON. */
+  json?: unknown
+}
+
+/**
+ * The answer's text, or null when none came: no connection, a time-out or a status outside 2xx (a
+ * site's error page is not its answer).
+ */
+export async function requestText(url: string, request: TextRequest = {}): Promise<string | null> {
+  const headers = { ...request.headers }
+  if (request.json !== undefined) headers['Content-Type'] = 'application/json'
   try {
-    const res = await axios.get(withQuery(url, params), {
-      timeout: NETWORK_TIMEOUT,
-      responseType: 'text',
-      transformResponse: (d: unknown) => d,
+    const res = await fetch(url, {
+      method: request.method ?? 'GET',
+      headers,
+      body: request.json === undefined ? undefined : JSON.stringify(request.json),
+      signal: AbortSignal.timeout(NETWORK_TIMEOUT),
     })
-    return parseJson(res.data)
+    return res.ok ? await res.text() : null
   } catch {
     return null
   }
+}
+
+/** A bare GET whose JSON body is handed back; null for no answer or a body that is not JSON. */
+export async function httpGetJson(url: string, params: QueryParams = {}): Promise<unknown> {
+  const text = await requestText(withQuery(url, params))
+  return text === null ? null : parseJson(text)
 }
 
 export function parseJson(data: unknown): unknown {
@@ -61,33 +80,32 @@ export interface UploadOptions {
  * Multipart POST; resolves with the answer text, or null when no answer came. The time-out counts from
  * the last progress report, so a large file on a slow line is not cut off while it is still moving.
  */
-export async function uploadFiles(options: UploadOptions): Promise<string | null> {
+export function uploadFiles(options: UploadOptions): Promise<string | null> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, String(v))
   for (const f of options.files) form.append(f.name, f.file, f.filename ?? (f.file instanceof File ? f.file.name : 'file'))
-  const ctrl = new AbortController()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const arm = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
-  }
-  arm()
-  try {
-    const res = await axios.post(options.url, form, {
-      signal: ctrl.signal,
-      responseType: 'text',
-      transformResponse: (d: unknown) => d,
-      onUploadProgress: (e) => {
-        arm()
-        if (options.onProgress && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
-      },
-    })
-    return typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
-  } catch {
-    return null
-  } finally {
-    clearTimeout(timer)
-  }
+  // fetch reports no upload progress over HTTP/1.1; the request object does.
+  const xhr = new XMLHttpRequest()
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const settle = (text: string | null) => {
+      clearTimeout(timer)
+      resolve(text)
+    }
+    const arm = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => xhr.abort(), NETWORK_TIMEOUT)
+    }
+    xhr.upload.onprogress = (e) => {
+      arm()
+      if (options.onProgress && e.lengthComputable && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => settle(xhr.status >= 200 && xhr.status < 300 ? xhr.responseText : null)
+    xhr.onerror = xhr.onabort = xhr.ontimeout = () => settle(null)
+    xhr.open('POST', options.url)
+    arm()
+    xhr.send(form)
+  })
 }
 
 export interface DownloadResult {

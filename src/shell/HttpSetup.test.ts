@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(async () => true), reLaunch: vi.fn(async () => true), currentRoute: vi.fn(() => 'pages/bbs/view') }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -13,15 +12,10 @@ import { applySettings } from '@/platform/config'
 import { installHttpSetup, resetHttpSetupState } from './HttpSetup'
 import { NETWORK_FAILURE_TEXT, resetNetworkFailure } from '@/site/networkFailure'
 import { NO_ANSWER, ask } from '@/site/api/call'
+import { Status, fakeNetwork, type SentRequest } from '@/platform/testing/fakeNetwork'
 
-const sent: InternalAxiosRequestConfig[] = []
-let reply: (config: InternalAxiosRequestConfig) => Promise<unknown> = async () => ({ code: 200, result: '', data: {} })
-
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config)
-  const body = await reply(config)
-  return { data: typeof body === 'string' ? body : JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config }
-}
+const sent: SentRequest[] = []
+let reply: (req: SentRequest) => Promise<unknown> = async () => ({ code: 200, result: '', data: {} })
 
 const session = { token: 'tk1', uid: 5, username: '13800138000', addname: 'a', avatar: '', adminid: 0 }
 const PATH = '/plugin.php?id=discuzapi:user'
@@ -30,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   sent.length = 0
-  axios.defaults.adapter = adapter
+  fakeNetwork((req) => reply(req), sent)
   applySettings({ site: 'http://site.test', upload: 'http://up.test' }, 'http://app.test')
   installHttpSetup('http://site.test')
   resetHttpSetupState()
@@ -100,9 +94,8 @@ describe('ApiClient answers by code', () => {
   it('sends exactly one header, token, and keeps a token parameter in the query', async () => {
     await ApiClient.get(PATH, { action: 'getprofile', token: 'tk1', tags: ['a', 'b'] })
     const c = sent[0]
-    expect(Object.keys(c.headers.toJSON()).filter((k) => k.toLowerCase() !== 'content-type')).toEqual(['token'])
-    expect(c.headers.get('token')).toBe('tk1')
-    expect(decodeURI(axios.getUri(c))).toBe('http://site.test/plugin.php?id=discuzapi:user&action=getprofile&token=tk1&tags[]=a&tags[]=b')
+    expect(c.headers).toEqual({ token: 'tk1' })
+    expect(decodeURI(c.url)).toBe('http://site.test/plugin.php?id=discuzapi:user&action=getprofile&token=tk1&tags[]=a&tags[]=b')
   })
 
   it.each(['recommend_add_thread', 'followUser'])('drops %s without a token: sign-in page, nothing sent, nothing to do', async (action) => {
@@ -131,7 +124,7 @@ describe('PlainApiRequest and FileUpload', () => {
     const ok = vi.fn()
     reply = async () => ({ code: 200, result: '', data: { n: 1 } })
     await PlainApiRequest('interact', { action: 'replyzan', token: 'tk1', isfast: 1 }, ok)
-    expect(axios.getUri(sent[0])).toBe('http://site.test/plugin.php?id=discuzapi:interact&action=replyzan&token=tk1&isfast=1')
+    expect(sent[0].url).toBe('http://site.test/plugin.php?id=discuzapi:interact&action=replyzan&token=tk1&isfast=1')
     expect(ok).toHaveBeenCalledWith({ code: 200, result: '', data: { n: 1 } })
     reply = async () => 'not json'
     ok.mockClear()
@@ -144,7 +137,7 @@ describe('PlainApiRequest and FileUpload', () => {
     const body = await FileUpload({ module: 'user', action: 'uploadavatar', token: 'tk1', files: [new Blob(['x'])] })
     expect(body?.code).toBe(300)
     expect(sent[0].url).toBe('http://up.test/plugin.php?id=discuzapi:user&action=uploadavatar&token=tk1')
-    expect((sent[0].data as FormData).has('file')).toBe(true)
+    expect((sent[0].body as FormData).has('file')).toBe(true)
     expect(showToast).toHaveBeenCalledWith({ title: '图片太大', icon: 'none' })
   })
 })
@@ -152,7 +145,7 @@ describe('PlainApiRequest and FileUpload', () => {
 describe('the network failure toast', () => {
   const told = () => vi.mocked(showToast).mock.calls.filter(([o]) => typeof o === 'object' && o.title === NETWORK_FAILURE_TEXT)
   type Reply = () => Promise<unknown>
-  const failing = (status: number): Reply => async () => Promise.reject(Object.assign(new Error(`status ${status}`), { response: { status } }))
+  const failing = (status: number): Reply => async () => new Status(status)
 
   it.each<[string, Reply, boolean]>([
     // answer, told

@@ -1,5 +1,4 @@
 // Configures `ApiClient`: the main site's address, the "加载中" cover after 5000 ms, and the two interceptors.
-import { AxiosHeaders } from 'axios'
 import { configureApiClient, DroppedCall, type ApiCallConfig } from '@/site/apiClient'
 import { clearSession, sessionToken } from '@/site/session'
 import { toText } from '@/site/guards'
@@ -38,8 +37,8 @@ function openLogin() {
 
 export function requestInterceptor(config: ApiCallConfig): ApiCallConfig {
   const token = sessionToken()
-  config.headers = new AxiosHeaders({ token })
-  const action = toText(config.apiParams?.action ?? (config.params as Record<string, unknown> | undefined)?.action)
+  config.headers = { token }
+  const action = toText(config.params.action)
   if (NEEDS_TOKEN.has(action) && token === '') {
     openLogin()
     throw new DroppedCall()

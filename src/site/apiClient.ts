@@ -1,14 +1,16 @@
 // `ApiClient`: the configured client of the web-view pages. `HttpSetup` gives it its base address,
 // its loading cover and its two interceptors; callers get an `ApiOutcome` and never a rejection.
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
-import { NETWORK_TIMEOUT, buildQuery, parseJson, type QueryParams } from '@/platform/http'
+import { requestText, parseJson, withQuery, type QueryParams } from '@/platform/http'
 import { showLoading, hideLoading } from '@/platform/ui'
 import { asApiResponse } from './envelope'
 import { tellNetworkFailure } from './networkFailure'
 import type { ApiOutcome, ApiResponse } from './types'
 
-export interface ApiCallConfig extends InternalAxiosRequestConfig {
-  apiParams?: QueryParams
+/** One call as the request interceptor sees it: the query it carries and the headers it will send. */
+export interface ApiCallConfig {
+  params: QueryParams
+  /** Exactly the headers sent; nothing is added by default. */
+  headers: Record<string, string>
 }
 
 /** Thrown by the request interceptor for a call it drops; the caller settles with "nothing to do". */
@@ -29,22 +31,16 @@ interface ClientSetup {
   response: ResponseHook
 }
 
-let instance: AxiosInstance | null = null
 let setup: ClientSetup | null = null
 
 export function configureApiClient(s: ClientSetup): void {
   setup = s
-  const inst = axios.create({
-    baseURL: s.baseURL,
-    timeout: NETWORK_TIMEOUT,
-    responseType: 'text',
-    transformResponse: (d: unknown) => d,
-    paramsSerializer: { serialize: (p) => buildQuery(p as QueryParams) },
-  })
-  // Exactly one header of our own: whatever axios would add by default is dropped.
-  inst.defaults.headers.common = new AxiosHeaders() as unknown as typeof inst.defaults.headers.common
-  inst.interceptors.request.use((config) => s.request(config as ApiCallConfig))
-  instance = inst
+}
+
+/** A path under the site's address; an absolute address is taken as it is. */
+export function siteUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
 export interface GetOptions {
@@ -53,7 +49,7 @@ export interface GetOptions {
 }
 
 async function get(path: string, params: QueryParams = {}, options: GetOptions = {}): Promise<ApiOutcome> {
-  if (!instance || !setup) throw new Error('ApiClient used before HttpSetup was installed')
+  if (!setup) throw new Error('ApiClient used before HttpSetup was installed')
   const s = setup
   let coverShown = false
   const coverTimer = setTimeout(() => {
@@ -64,25 +60,19 @@ async function get(path: string, params: QueryParams = {}, options: GetOptions =
     clearTimeout(coverTimer)
     if (coverShown) hideLoading()
   }
-  let body: ApiResponse | null = null
+  let call: ApiCallConfig
   try {
-    const isAbsolute = /^https?:\/\//i.test(path)
-    const res = await instance.get(path, {
-      params,
-      apiParams: params,
-      baseURL: isAbsolute ? undefined : s.baseURL,
-    } as Partial<ApiCallConfig>)
-    body = asApiResponse(parseJson(res.data))
+    call = s.request({ params, headers: {} })
   } catch (err) {
     endCover()
     if (err instanceof DroppedCall) return null
-    // No answer, a time-out or an error status: nothing for the caller, and no cover left standing.
-    hideLoading()
-    tellNetworkFailure()
-    options.onNoAnswer?.()
-    return null
+    throw err
   }
+  const text = await requestText(withQuery(siteUrl(s.baseURL, path), call.params), { headers: call.headers })
   endCover()
+  // No answer, a time-out, an error status or a body that is not the site's envelope: nothing for
+  // the caller, and no cover left standing.
+  const body = text === null ? null : asApiResponse(parseJson(text))
   if (!body) {
     hideLoading()
     tellNetworkFailure()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
+import { fakeNetwork, type SentRequest } from '@/platform/testing/fakeNetwork'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), reLaunch: vi.fn(async () => true), currentRoute: vi.fn(() => 'pages/bbs/view') }))
 vi.mock('@/platform/navigation', () => nav)
@@ -15,13 +15,15 @@ import { installHttpSetup, resetHttpSetupState } from '@/shell/HttpSetup'
 import { readFeedItem, type FeedItem } from '@/site/records/feed'
 import threadsList from './threadsList.vue'
 
-const sent: InternalAxiosRequestConfig[] = []
-let reply: (config: InternalAxiosRequestConfig) => unknown = () => ({ code: 200, result: '', data: 1 })
-const adapter: AxiosAdapter = async (config) => {
-  sent.push(config)
-  return { data: JSON.stringify(reply(config)), status: 200, statusText: 'OK', headers: {}, config }
+const sent: SentRequest[] = []
+let reply: (req: SentRequest) => unknown = () => ({ code: 200, result: '', data: 1 })
+/** The query each request carried, without the module the path names. */
+const paramsOf = (req: SentRequest) => {
+  const q = Object.fromEntries(new URL(req.url).searchParams)
+  delete q.id
+  return q
 }
-const actionsSent = () => sent.map((c) => (c.params as Record<string, unknown>).action)
+const actionsSent = () => sent.map((c) => paramsOf(c).action)
 
 const thread = (over: Record<string, unknown> = {}) =>
   readFeedItem({
@@ -40,7 +42,7 @@ function list(rows: FeedItem[]) {
 beforeEach(() => {
   vi.clearAllMocks()
   sent.length = 0
-  axios.defaults.adapter = adapter
+  fakeNetwork((req) => reply(req), sent)
   applySettings({ site: 'http://site.test', share: 'http://share.test' }, 'http://app.test')
   installHttpSetup('http://site.test')
   resetHttpSetupState()
@@ -163,8 +165,8 @@ describe('threadsList cards', () => {
     await w.find('.card-fav').trigger('click')
     await flushPromises()
     expect(actionsSent()).toEqual(['favThread'])
-    expect(sent[0].params).toEqual({ action: 'favThread', tid: '7' })
-    expect(Object.fromEntries(Object.entries(sent[0].headers.toJSON()).filter(([k]) => k.toLowerCase() === 'token'))).toEqual({ token: '' })
+    expect(paramsOf(sent[0])).toEqual({ action: 'favThread', tid: '7' })
+    expect(sent[0].headers).toEqual({ token: '' })
     expect(items[0].isfav).toBe(1)
   })
 
@@ -173,7 +175,7 @@ describe('threadsList cards', () => {
     const { w, items } = list([thread()])
     await w.find('.card-zan').trigger('click')
     await flushPromises()
-    expect(sent[0].params).toEqual({ action: 'recommend_add_thread', isfast: 1, tid: '7', deviceid: 'cid-1' })
+    expect(paramsOf(sent[0])).toEqual({ action: 'recommend_add_thread', isfast: '1', tid: '7', deviceid: 'cid-1' })
     expect([items[0].iszan, items[0].recommend_add]).toEqual([1, 5])
     expect(w.find('.reward-popup').text()).toContain('+3琪币')
     expect(w.find('.reward-popup').text()).toContain('给喜欢的内容点赞，可以获得琪币收益哦')
