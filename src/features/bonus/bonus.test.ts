@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { adPlace } from '@/platform/ads'
 import { applySettings } from '@/platform/config'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 import { setStorage } from '@/platform/store'
 import type { ApiResponse } from '@/site/types'
 import RewardPopups from './RewardPopups.vue'
@@ -54,7 +55,7 @@ describe('reward popup texts', () => {
     const { wrapper, flow } = setup({}, coin)
     flow.takeGrant(grant)
     flow.openPopup(grant, origin)
-    await nextTick()
+    await layersDrawn()
     const card = wrapper.find('.reward-popup')
     expect(card.text()).toContain(title)
     expect(card.find('.bonus-amount').text().replace(/\s/g, '')).toBe(`+3${coin}`)
@@ -67,7 +68,7 @@ describe('reward popup texts', () => {
     const { wrapper, flow } = setup()
     flow.takeGrant({ ...grant, allowvideo: 0 })
     flow.openPopup({ ...grant, allowvideo: 0 })
-    await nextTick()
+    await layersDrawn()
     expect(wrapper.find('.reward-popup').exists()).toBe(true)
     expect(wrapper.find('.bonus-double').exists()).toBe(false)
   })
@@ -88,7 +89,7 @@ describe('reward popup texts', () => {
     )
     flow.state.popshow = true
     flow.state.showVideoOver = true
-    await nextTick()
+    await layersDrawn()
     const pace = (cls: string) => {
       const card = wrapper.find(`.${cls} .bonus-card`)
       return card.classes('bonus-drop') ? (card.element as HTMLElement).style.animationDuration : null
@@ -116,7 +117,7 @@ describe('rewarded-video doubling', () => {
     const { wrapper, flow } = setup()
     flow.takeGrant(grant)
     flow.openPopup(grant, 'zan')
-    await nextTick()
+    await layersDrawn()
     await wrapper.find('.bonus-double').trigger('click')
     expect(flow.state.popshow).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
@@ -127,7 +128,7 @@ describe('rewarded-video doubling', () => {
     expect(plain).toHaveBeenCalledWith('video', {
       action: 'adBonus', isfast: 1, adpid: 'unit-list', bonusid: 77, adtype: 'zan', clientid: 'cid-1', token: 'tk1',
     })
-    await nextTick()
+    await layersDrawn()
     const done = wrapper.find('.video-done-popup')
     expect(done.text()).toContain('看视频已完成')
     expect(done.find('.bonus-amount').text().replace(/\s/g, '')).toBe('x2金币')
@@ -211,7 +212,7 @@ describe('rewarded-video doubling', () => {
 
     flow.createInterstitialAd('unit-cpad')
     flow.openPopup(grant)
-    await nextTick()
+    await layersDrawn()
     await wrapper.find('.bonus-close').trigger('click')
     await vi.advanceTimersByTimeAsync(1)
     expect(flow.state.popshow).toBe(false)

@@ -9,8 +9,8 @@
 // players, 'jlsp_sign' task centre); `adtype` fixed, or left out to send the popup's `otype`;
 // `isfast` false where the claim goes without it; `interstitial` 'manual' (call createInterstitialAd
 // yourself), 'component' or 'page'. `BonusPopup` alone draws any other card of the family.
-export { default as BonusPopup } from './BonusPopup.vue'
+export { BonusPopup } from './popup'
 export { default as RewardPopups } from './RewardPopups.vue'
 export { useBonusFlow, type BonusFlow, type BonusFlowOptions, type BonusFlowState } from './useBonusFlow'
-export { rewardTexts, VIDEO_DONE_TITLE, READING_TITLE, type BonusOrigin, type CoinWord, type PopupTexts, type PopupPlace } from './texts'
+export type { BonusOrigin, CoinWord, PopupTexts, PopupPlace } from './texts'
 export { storedAdUnit, type AdUnitKey } from './adUnits'

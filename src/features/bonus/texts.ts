@@ -29,4 +29,3 @@ export function rewardTexts(origin: BonusOrigin, coin: CoinWord, sign?: { days: 
 }
 
 export const VIDEO_DONE_TITLE = '看视频已完成'
-export const READING_TITLE = '看帖收益已到账'

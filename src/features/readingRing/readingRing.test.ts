@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStorage } from '@/platform/store'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 import type { ApiResponse } from '@/site/types'
 import ReadingReward from './ReadingReward.vue'
 import { useReadingRing, type ReadingRing } from './useReadingRing'
@@ -93,7 +94,7 @@ describe('reading ring', () => {
     ring.state.process = 99.95
     ring.showRedbag()
     await vi.advanceTimersByTimeAsync(100)
-    await nextTick()
+    await layersDrawn()
   }
 
   it('num 2: shows the amount, and "开心收下" starts the ring again from 0', async () => {

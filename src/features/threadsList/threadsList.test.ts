@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { fakeNetwork, type SentRequest } from '@/platform/testing/fakeNetwork'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), reLaunch: vi.fn(async () => true), currentRoute: vi.fn(() => 'pages/bbs/view') }))
 vi.mock('@/platform/navigation', () => nav)
@@ -174,7 +175,7 @@ describe('threadsList cards', () => {
     reply = () => ({ code: 200, result: '', data: { bonus: 3, zanbonus: 3, videobonus: 2, allowvideo: 1, insertid: 9, recommendstatus: 1, recommendnum: 5 } })
     const { w, items } = list([thread()])
     await w.find('.card-zan').trigger('click')
-    await flushPromises()
+    await layersDrawn()
     expect(paramsOf(sent[0])).toEqual({ action: 'recommend_add_thread', isfast: '1', tid: '7', deviceid: 'cid-1' })
     expect([items[0].iszan, items[0].recommend_add]).toEqual([1, 5])
     expect(w.find('.reward-popup').text()).toContain('+3琪币')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 import type { ApiResponse } from '@/site/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
@@ -89,14 +90,14 @@ describe('video-list', () => {
     )
     const { w, list } = host()
     await w.findAll('.vlist-zan')[0].trigger('click')
-    await flushPromises()
+    await layersDrawn()
     expect(plain.mock.calls[0]).toEqual(['interact', { action: 'recommend_add_thread', tid: '100', deviceid: 'cid-1', token: 'tk1' }])
     expect([list[0].iszan, list[0].recommend_add]).toEqual([1, 4])
     expect(w.find('.reward-popup').text()).toContain('+3琪币')
     // The card drops in at once here.
     expect(w.find('.reward-popup .bonus-card').classes()).not.toContain('bonus-drop')
     await w.find('.reward-popup .bonus-double').trigger('click')
-    await flushPromises()
+    await layersDrawn()
     expect(w.find('.video-done-popup').text()).toContain('x2琪币')
     expect(plain.mock.calls[1]).toEqual(['video', { action: 'adBonus', adpid: 'demo-jlsp-list', bonusid: 8, adtype: 'zan', clientid: 'cid-1', token: 'tk1' }])
   })

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PageContext } from '@/platform/pageContext'
 import { PAGE_CONTEXT } from '@/platform/page'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 import { routeTable } from '@/shell/routes'
 import type { ApiResponse } from '@/site/types'
 import PlayerScreen from './components/PlayerScreen.vue'
@@ -27,7 +28,7 @@ describe('the shared-link player', () => {
     const counts = w.findAll('.player-column .action-text').map((t) => (t.element as HTMLElement).style.fontSize)
     expect(counts).toEqual(['14px', '14px'])
     screen.props('actions').bonus.state.popshow = true
-    await flushPromises()
+    await layersDrawn()
     const card = w.find('.reward-popup .bonus-card').element as HTMLElement
     expect(card.style.marginTop).toBe('calc(250 * var(--rpx))')
     const head = w.find('.reward-popup .bonus-head').element as HTMLElement
