@@ -6,6 +6,7 @@ import { PAGE_CONTEXT } from '@/platform/page'
 import { routeTable } from '@/shell/routes'
 import { getStorage, setStorage } from '@/platform/store'
 import { applySettings } from '@/platform/config'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 import type { ApiOutcome } from '@/site/types'
 import money from './money.vue'
 import sign from './sign.vue'
@@ -70,6 +71,7 @@ describe('the withdrawal gate', () => {
     answer({ mymoneyinfo: { istixian: 0, havetx: 2 }, txhistory: [] })
     const w = mountPage(money, 'pages/task/money')
     await vi.advanceTimersByTimeAsync(400)
+    await layersDrawn()
     expect(w.find('.money-go').exists()).toBe(false)
     expect(w.text()).toContain('没有相关记录')
   })

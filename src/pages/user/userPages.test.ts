@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
+import { layersDrawn } from '@/platform/testing/layersDrawn'
 import { PAGE_CONTEXT } from '@/platform/page'
 import { PageContext } from '@/platform/pageContext'
 import { routeTable } from '@/shell/routes'
@@ -112,7 +113,7 @@ describe('follows list', () => {
     await wrapper.find('.person-unfollow').trigger('click')
     expect(api.get.mock.calls.filter(([, p]) => p.action === 'followUser')).toHaveLength(1)
     release(body({ followstatus: 0 }))
-    await flushPromises()
+    await layersDrawn()
     expect(wrapper.text()).toContain('你还没有关注过其他人')
   })
 })
