@@ -3,7 +3,8 @@
 //
 // `npm run screenshots -- --routes DIR` shoots every route of the route table instead (signed in, the
 // site's and the browser's clocks at one fixed time, clips on their first frame, animations stopped),
-// plus the layers opened by a tap or a call (sheets, pickers, preview, dialogs, toast), into DIR as
+// plus the layers opened by a tap or a call (sheets, pickers, preview, dialogs, toast, reward popup) and
+// the empty views that a site's answer brings, into DIR as
 // <route>.png, so that two builds can be compared pixel by pixel with
 // `npm run screenshots:compare -- BEFORE AFTER`. `--only TEXT` shoots those whose name holds TEXT;
 // `--dist DIR` serves another build than dist/.
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test'
 import { createDemoSite, type DemoSite } from '../site/server'
+import { ok, type ActionTable } from '../site/types'
 import { findUserByName, sessionOf } from '../site/state'
 import { routeTable } from '../src/shell/routes'
 import { playerRoute } from '../e2e/player'
@@ -71,18 +73,21 @@ function routeAddress(route: string): string {
 
 const home = '.page-frame[data-route="pages/index/index"]'
 
-// Layers that a tap or a call opens: each shot on its route after tapping its controls in turn (as a
-// finger does, at the centre of each), once `ready` shows.
+// Layers that a tap or a call opens, and views that a site's answer brings: each shot on its route,
+// against a site answering `overrides`, after tapping its controls in turn (as a finger does, at the
+// centre of each), once `ready` shows.
 interface Layer {
   name: string
   route: string
   taps: Array<(page: Page) => Locator>
   ready: string
+  overrides?: ActionTable
 }
 
 const LAYERS: Layer[] = [
   { name: 'layer-share-sheet', route: 'pages/index/index', taps: [(p) => p.locator(`${home} article.feed-cell .cell-share`).first()], ready: '.app-share-sheet' },
   { name: 'layer-image-preview', route: 'pages/index/index', taps: [(p) => p.locator(`${home} article.feed-cell .grid-square`).first()], ready: '.van-image-preview' },
+  { name: 'layer-reward-popup', route: 'pages/index/index', taps: [(p) => p.locator(`${home} article.feed-cell .cell-zan`).first()], ready: '.reward-popup .bonus-card' },
   { name: 'layer-post-menu', route: 'pages/index/index', taps: [(p) => p.locator(`${home} .own-tab-bar`).getByRole('button', { name: '发布' })], ready: '.post-menu-item' },
   {
     name: 'layer-comment-sheet',
@@ -102,6 +107,8 @@ const LAYERS: Layer[] = [
     taps: [(p) => p.getByText('清除缓存'), (p) => p.getByRole('button', { name: '确定' })],
     ready: '.van-toast .van-icon-success',
   },
+  { name: 'empty-video-tab', route: 'pages/video/video', taps: [], ready: '.video-tab-empty', overrides: { 'video:videoList': () => ok([]) } },
+  { name: 'empty-thread-failed', route: 'pages/bbs/view?tid=1003', taps: [], ready: '.thread-failed', overrides: { 'forum:threadinfo': () => ok('oops') } },
 ]
 
 /** Every route, then every layer, into `dir`; with `only`, those whose name holds it. */
@@ -110,7 +117,7 @@ async function routeShots(browser: Browser, dir: string, only?: string) {
   const now = '2026-12-30T10:00:00+08:00'
   // One fresh site per shot: what one page changes on the site never shows on the next.
   const shoot = async (name: string, route: string, layer?: Layer) => {
-    const site = await createDemoSite({ distDir: dist, now })
+    const site = await createDemoSite({ distDir: dist, now, overrides: layer?.overrides })
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'Asia/Shanghai' })
     try {
       const user = findUserByName(site.state, '13800138000')

@@ -282,4 +282,21 @@ test.describe('page code with the site stopped', () => {
     expect(broken).toEqual([])
     await expect(menu.locator('img')).toHaveCount(3)
   })
+
+  test('a reward popup after the app\'s files stopped is whole: its card came once the feed was on screen', async ({ page, site, openApp, signIn }) => {
+    await signIn()
+    await openApp()
+    const like = home(page).locator('article.feed-cell .cell-zan').first()
+    await expect(like).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    // The site still answers the like; only the app's scripts and styles are gone.
+    await stopSite(page, site.url, /\/assets\//)
+    await tapAt(page, like)
+    const popup = page.locator('.reward-popup')
+    await expectSeen(popup.getByText('点赞收益已到账'))
+    await expectSeen(popup.getByText('看视频收益翻倍'))
+    // Its styles came too: the card sits on the dim as a white box across the middle.
+    const card = await popup.locator('.bonus-card').evaluate((el) => ({ background: getComputedStyle(el).backgroundColor, mask: getComputedStyle(el.parentElement!).position }))
+    expect(card).toEqual({ background: 'rgb(255, 255, 255)', mask: 'fixed' })
+  })
 })
