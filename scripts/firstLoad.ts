@@ -97,12 +97,10 @@ export interface Budget {
   css: number
 }
 
-// The thread page aims at 40 KB of JavaScript; its budget holds it where it stands until the rest
-// comes out (README, "First load").
 export const BUDGETS: Budget[] = [
   { name: 'home feed, before its first card', route: 'pages/index/index', scope: 'first load', js: 105, css: 15 },
   { name: 'video tab, before its first video', route: 'pages/video/video', scope: 'first load', js: 105, css: 15 },
-  { name: 'thread page', route: 'pages/bbs/view', scope: 'own', js: 43, css: 10 },
+  { name: 'thread page', route: 'pages/bbs/view', scope: 'own', js: 40, css: 10 },
   { name: 'task centre', route: 'pages/task/task', scope: 'own', js: 40, css: 10 },
   { name: 'user centre', route: 'pages/user/index', scope: 'own', js: 40, css: 10 },
 ]
