@@ -30,15 +30,18 @@ const vantIconsAsMasks: Plugin = {
   },
 }
 
+// A Vant component used in a template is imported where it is used, with its own styles, so each
+// page's chunk carries the styles of what it draws. Our own components are imported by hand. The
+// declarations file lists what the app's templates use; a build of another root writes none.
+export const appPlugins = (declarations: string | false = 'src/vant-components.d.ts') => [
+  vue(),
+  components({ dirs: [], resolvers: [VantResolver()], dts: declarations }),
+  vantIconsAsMasks,
+]
+
 export default defineConfig({
   base: './',
-  plugins: [
-    vue(),
-    // A Vant component used in a template is imported where it is used, with its own styles, so
-    // each page's chunk carries the styles of what it draws. Our own components are imported by hand.
-    components({ dirs: [], resolvers: [VantResolver()], dts: 'src/vant-components.d.ts' }),
-    vantIconsAsMasks,
-  ],
+  plugins: appPlugins(),
   // The build's own version, for a runtime that names none; Vue without its Options API, which no
   // component here uses.
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },

@@ -101,7 +101,7 @@ export function uploadFiles(options: UploadOptions): Promise<string | null> {
       if (options.onProgress && e.lengthComputable && e.total) options.onProgress(Math.round((e.loaded / e.total) * 100))
     }
     xhr.onload = () => settle(xhr.status >= 200 && xhr.status < 300 ? xhr.responseText : null)
-    xhr.onerror = xhr.onabort = xhr.ontimeout = () => settle(null)
+    xhr.onerror = xhr.onabort = () => settle(null)
     xhr.open('POST', options.url)
     arm()
     xhr.send(form)

@@ -38,7 +38,7 @@ export function configureApiClient(s: ClientSetup): void {
 }
 
 /** A path under the site's address; an absolute address is taken as it is. */
-export function siteUrl(base: string, path: string): string {
+function siteUrl(base: string, path: string): string {
   if (/^https?:\/\//i.test(path)) return path
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }

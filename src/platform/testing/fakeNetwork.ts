@@ -55,7 +55,6 @@ export function fakeNetwork(reply: Reply = () => ({ code: 200, result: '', data:
     onload: (() => void) | null = null
     onerror: (() => void) | null = null
     onabort: (() => void) | null = null
-    ontimeout: (() => void) | null = null
     status = 0
     responseText = ''
     private method = 'GET'
